@@ -1,0 +1,6 @@
+// Serves the production build (dist/) at http://127.0.0.1:$PORT/ (default 4173).
+import { preview } from 'vite';
+
+const port = Number(process.env.PORT) || 4173;
+const server = await preview({ preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
+server.printUrls();

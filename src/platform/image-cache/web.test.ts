@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import type { HttpClient } from '../http/types';
+import { IMAGE_LIFETIME_MS, createWebImageCache } from './web';
+
+const URL_A = 'https://content.example/fondos/fondo1.webp';
+
+/** Cache Storage over a Map; `failPut` makes storing fail like a full disk. */
+function memoryCaches(failPut = false) {
+  const entries = new Map<string, Response>();
+  const url = (key: RequestInfo | URL) => (typeof key === 'object' && 'url' in key ? key.url : String(key));
+  const cache = {
+    async match(key: RequestInfo | URL) {
+      return entries.get(url(key))?.clone();
+    },
+    async put(key: RequestInfo | URL, response: Response) {
+      if (failPut) throw new DOMException('full', 'QuotaExceededError');
+      entries.set(url(key), response);
+    },
+    async delete(key: RequestInfo | URL) {
+      return entries.delete(url(key));
+    },
+    async keys() {
+      return [...entries.keys()].map((address) => ({ url: address }) as Request);
+    },
+  };
+  const storage = { open: async () => cache } as unknown as CacheStorage;
+  return { storage, entries };
+}
+
+/** Picture downloads; each answer is a new picture so a fresh copy can be told from a stored one. */
+function pictureHttp() {
+  const state = { downloads: 0, offline: false, status: 200, type: 'image/webp' };
+  const http: HttpClient = {
+    get: () => Promise.reject(new Error('not used')),
+    async getBlob() {
+      if (state.offline) throw new TypeError('Failed to fetch');
+      state.downloads += 1;
+      return { status: state.status, blob: new Blob([`picture ${state.downloads}`], { type: state.type }) };
+    },
+  };
+  return { http, state };
+}
+
+describe('web image cache', () => {
+  it('keeps a download and answers the stored copy while it is valid, then downloads again', async () => {
+    const { storage, entries } = memoryCaches();
+    const { http, state } = pictureHttp();
+    let now = 1_000_000;
+    const cache = createWebImageCache({ http, storage, now: () => now });
+
+    const first = await cache.getSingleFile(URL_A);
+    expect(await first.blob.text()).toBe('picture 1');
+    expect(first.path).toBe(URL_A);
+    expect(entries.get(URL_A)?.headers.get('content-type')).toBe('image/webp');
+
+    now += IMAGE_LIFETIME_MS - 1;
+    expect(await (await cache.getSingleFile(URL_A)).blob.text()).toBe('picture 1');
+    expect(state.downloads).toBe(1);
+
+    now += 1;
+    expect(await (await cache.getSingleFile(URL_A)).blob.text()).toBe('picture 2');
+    now += 1;
+    expect(await (await cache.getSingleFile(URL_A)).blob.text()).toBe('picture 2');
+    expect(state.downloads).toBe(2);
+  });
+
+  it.each([
+    ['a failed status', { status: 404 }],
+    ['an error page', { type: 'text/html' }],
+    ['no network', { offline: true }],
+  ])('rejects and keeps nothing on %s', async (_case, change) => {
+    const { storage, entries } = memoryCaches();
+    const { http, state } = pictureHttp();
+    Object.assign(state, change);
+    await expect(createWebImageCache({ http, storage }).getSingleFile(URL_A)).rejects.toThrow();
+    expect(entries.size).toBe(0);
+  });
+
+  it('falls back to an expired copy when the download fails', async () => {
+    const { storage } = memoryCaches();
+    const { http, state } = pictureHttp();
+    let now = 1_000_000;
+    const cache = createWebImageCache({ http, storage, now: () => now });
+    await cache.getSingleFile(URL_A);
+    now += IMAGE_LIFETIME_MS * 2;
+    state.offline = true;
+    expect(await (await cache.getSingleFile(URL_A)).blob.text()).toBe('picture 1');
+  });
+
+  it('still answers the picture when it cannot be stored, or when there is no Cache Storage', async () => {
+    const { http, state } = pictureHttp();
+    const full = createWebImageCache({ http, storage: memoryCaches(true).storage });
+    expect(await (await full.getSingleFile(URL_A)).blob.text()).toBe('picture 1');
+    const none = createWebImageCache({ http, storage: undefined });
+    expect(await (await none.getSingleFile(URL_A)).blob.text()).toBe('picture 2');
+    expect(state.downloads).toBe(2);
+  });
+
+  it('drops expired copies of other pictures once a new one is stored', async () => {
+    const { storage, entries } = memoryCaches();
+    const { http } = pictureHttp();
+    let now = 1_000_000;
+    await createWebImageCache({ http, storage, now: () => now }).getSingleFile(URL_A);
+    now += IMAGE_LIFETIME_MS;
+    await createWebImageCache({ http, storage, now: () => now }).getSingleFile('https://content.example/b.webp');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([...entries.keys()]).toEqual(['https://content.example/b.webp']);
+  });
+
+  it('hands out an object URL for display and frees it once on release', async () => {
+    const { http } = pictureHttp();
+    const shown = await createWebImageCache({ http, storage: undefined }).showImage(URL_A);
+    expect(shown.objectUrl).toMatch(/^blob:/);
+    shown.release();
+    shown.release();
+  });
+});

@@ -1,0 +1,18 @@
+import type { Platform } from '../platform/types';
+import { PlatformProvider } from '../platform/context';
+import { NavigationRoot } from '../ui/navigation';
+import { ToastHost } from '../ui/toast';
+import { writeNow } from './appValues';
+import { NavBarSee } from './NavBarSee';
+
+/** The root: platform, toasts and the navigation stack whose first page is the shell. */
+export function MyApp({ platform }: { platform: Platform }) {
+  writeNow();
+  return (
+    <PlatformProvider platform={platform}>
+      <ToastHost>
+        <NavigationRoot home={<NavBarSee />} />
+      </ToastHost>
+    </PlatformProvider>
+  );
+}

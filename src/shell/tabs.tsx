@@ -1,0 +1,37 @@
+import type { FunctionComponent } from 'preact';
+import { EmptyTab } from './EmptyTab';
+
+export interface TabDefinition {
+  label: string;
+  /** Picture when not selected / when selected; none means the standard magnifier. */
+  icon?: string;
+  selectedIcon?: string;
+  page: FunctionComponent;
+}
+
+/** The shell's four tabs, in order. */
+export const tabs: readonly TabDefinition[] = [
+  {
+    label: 'Hoy',
+    icon: 'lib/assets/icons/home_outline.png',
+    selectedIcon: 'lib/assets/icons/home.png',
+    page: () => <EmptyTab label="Hoy" />,
+  },
+  {
+    label: 'Biblia',
+    icon: 'lib/assets/icons/iconbibleoutline.webp',
+    selectedIcon: 'lib/assets/icons/iconbible.webp',
+    page: () => <EmptyTab label="Biblia" />,
+  },
+  {
+    // This tab shows its filled picture when not selected and the outline one when selected.
+    label: 'Historias',
+    icon: 'lib/assets/icons/iconhistorias.webp',
+    selectedIcon: 'lib/assets/icons/iconhisitorias_outline.webp',
+    page: () => <EmptyTab label="Historias" />,
+  },
+  {
+    label: 'Buscar',
+    page: () => <EmptyTab label="Buscar" />,
+  },
+];

@@ -1,0 +1,46 @@
+import preact from '@preact/preset-vite';
+import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+export default defineConfig({
+  plugins: [
+    preact(),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/sw',
+      filename: 'sw.ts',
+      injectRegister: false,
+      injectManifest: {
+        // The app and every shipped asset; the content host is never precached.
+        globPatterns: ['**/*.{js,css,html,svg,png,webp,jpg,gif,json,txt,woff2,webmanifest}'],
+        globIgnores: ['content/**', '**/node_modules/**'],
+        maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+        rollupFormat: 'es',
+      },
+      manifest: {
+        name: 'Biblia Reina-Valera 1909',
+        short_name: 'Biblia',
+        description: 'La Biblia en español: lectura, búsqueda, versículo y oración del día.',
+        lang: 'es',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#F7F8FC',
+        theme_color: '#744C29',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      devOptions: { enabled: false },
+    }),
+  ],
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 0,
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1', port: Number(process.env.PORT) || 4173, strictPort: true },
+});
