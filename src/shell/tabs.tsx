@@ -1,5 +1,8 @@
 import type { FunctionComponent } from 'preact';
+import { lazyComponent } from '../ui/lazy';
 import { EmptyTab } from './EmptyTab';
+
+const BibleTab = lazyComponent<object>(() => import('../books/LibrosPick').then((module) => module.LibrosPick));
 
 export interface TabDefinition {
   label: string;
@@ -21,7 +24,7 @@ export const tabs: readonly TabDefinition[] = [
     label: 'Biblia',
     icon: 'lib/assets/icons/iconbibleoutline.webp',
     selectedIcon: 'lib/assets/icons/iconbible.webp',
-    page: () => <EmptyTab label="Biblia" />,
+    page: () => <BibleTab />,
   },
   {
     // This tab shows its filled picture when not selected and the outline one when selected.

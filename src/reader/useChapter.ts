@@ -1,0 +1,124 @@
+// The chapter on screen and page turning. Loads that a later press overtook are
+// dropped, so what is shown always follows the newest press.
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { logPressed } from '../platform/analytics/pressed';
+import { usePlatform } from '../platform/context';
+import { totalChapters } from '../books/bookTables';
+import {
+  actualizarArchivo,
+  cargarValoresARestarDesdeJson,
+  chapterFilePath,
+  loadTitleOfChapter,
+  type UpdatedChapter,
+} from './bibleStore';
+
+export interface ChapterView {
+  /** The reader's chapter title: the one it opened with, then the file's first line or the turned-to title. */
+  title: string;
+  heading: string;
+  verses: readonly string[];
+  spoken: string;
+  /** Global chapter number; undefined until a title has resolved. */
+  currentNumber: number | undefined;
+  /** `librodebibliaejemplo`. */
+  path: string | undefined;
+}
+
+export interface ChapterControls {
+  chapter: ChapterView;
+  previous(): void;
+  next(): void;
+  /** Turns to the chapter whose file is `path` ("…bibliatxt_N.txt"). */
+  _actualizarTituloyTextFilePath(path: string): void;
+}
+
+const FILE_NUMBER = /bibliatxt_(\d+)\.txt/;
+
+/** `onTurnStart` runs when a turn really starts (not at the bounds): stop read-aloud, close the panel. */
+export function useChapter(initialTitle: string, onTurnStart: () => void): ChapterControls {
+  const { assets, analytics } = usePlatform();
+  const [chapter, setChapter] = useState<ChapterView>(() => ({
+    title: initialTitle,
+    heading: '',
+    verses: [],
+    spoken: '',
+    currentNumber: undefined,
+    path: undefined,
+  }));
+  const numberRef = useRef<number | undefined>(undefined);
+  const offsetsRef = useRef<Map<string, number> | undefined>(undefined);
+  const signalRef = useRef<AbortSignal | undefined>(undefined);
+  // Bumped by every press; a load carries the value of its press.
+  const pressRef = useRef(0);
+  const onTurnStartRef = useRef(onTurnStart);
+  onTurnStartRef.current = onTurnStart;
+
+  const apply = useCallback((result: UpdatedChapter | undefined, press: number) => {
+    if (!result || signalRef.current?.aborted || press !== pressRef.current) return;
+    numberRef.current = result.number;
+    const loaded = result.chapter;
+    setChapter((current) => ({
+      ...current,
+      path: result.path,
+      currentNumber: result.number,
+      ...(loaded && { title: loaded.heading, heading: loaded.heading, verses: loaded.verses, spoken: loaded.spoken }),
+    }));
+  }, []);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    signalRef.current = controller.signal;
+    const press = pressRef.current;
+    void actualizarArchivo(assets, initialTitle, controller.signal).then((result) => apply(result, press));
+    cargarValoresARestarDesdeJson(assets, controller.signal).then(
+      (offsets) => {
+        if (!controller.signal.aborted) offsetsRef.current = offsets;
+      },
+      () => {
+        // A malformed table leaves the offsets unset: turning then does nothing.
+      },
+    );
+    return () => controller.abort();
+    // The opening load runs once, with the title the reader was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [assets, apply]);
+
+  const _actualizarTituloyTextFilePath = useCallback(
+    (path: string) => {
+      onTurnStartRef.current();
+      const match = FILE_NUMBER.exec(path);
+      if (!match) return;
+      const n = Number.parseInt(match[1]!, 10);
+      const press = ++pressRef.current;
+      const signal = signalRef.current;
+      void loadTitleOfChapter(assets, n, offsetsRef.current, signal).then(async (title) => {
+        if (title === undefined || signal?.aborted || press !== pressRef.current) return;
+        setChapter((current) => ({ ...current, title }));
+        apply(await actualizarArchivo(assets, title, signal), press);
+      });
+    },
+    [assets, apply],
+  );
+
+  const turnTo = useCallback(
+    (n: number) => {
+      numberRef.current = n;
+      setChapter((current) => ({ ...current, currentNumber: n }));
+      _actualizarTituloyTextFilePath(chapterFilePath(n));
+    },
+    [_actualizarTituloyTextFilePath],
+  );
+
+  const previous = useCallback(() => {
+    const n = numberRef.current;
+    if (n !== undefined && n > 1) turnTo(n - 1);
+  }, [turnTo]);
+
+  const next = useCallback(() => {
+    logPressed(analytics, 'bible_forward_button');
+    const n = numberRef.current;
+    if (n !== undefined && n < totalChapters) turnTo(n + 1);
+  }, [analytics, turnTo]);
+
+  return { chapter, previous, next, _actualizarTituloyTextFilePath };
+}

@@ -1,0 +1,70 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { usePlatform } from '../platform/context';
+
+export interface LottieAnimationProps {
+  /** Asset path of the animation's JSON ("lib/assets/lottie/…"). */
+  path: string;
+  /** "cover" fills the box and crops; "contain" shows the whole picture. */
+  fit?: 'cover' | 'contain';
+  class?: string;
+  width?: number;
+  height?: number;
+  /** Drawn until the animation has loaded, and instead of it when it cannot load. */
+  fallback?: ComponentChildren;
+}
+
+type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
+
+let player: Promise<LottiePlayer> | undefined;
+// The light SVG player is large: it loads on first use, never at start-up.
+const loadPlayer = () => (player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default));
+
+function isAnimationData(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && Array.isArray((value as { layers?: unknown }).layers);
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/** A looping vector animation (still under reduced motion), loaded lazily. */
+export function LottieAnimation({ path, fit = 'contain', class: className, width, height, fallback }: LottieAnimationProps) {
+  const { assets, log } = usePlatform();
+  const box = useRef<HTMLDivElement>(null);
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    const controller = new AbortController();
+    let destroy: (() => void) | undefined;
+    Promise.all([loadPlayer(), assets.readJson(path, controller.signal)])
+      .then(([lottie, data]) => {
+        if (controller.signal.aborted || !box.current) return;
+        if (!isAnimationData(data)) throw new Error('not an animation');
+        const still = prefersReducedMotion();
+        const animation = lottie.loadAnimation({
+          container: box.current,
+          renderer: 'svg',
+          loop: true,
+          autoplay: !still,
+          animationData: data,
+          rendererSettings: { preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
+        });
+        destroy = () => animation.destroy();
+        setLoaded(true);
+      })
+      .catch((error: unknown) => {
+        if (!controller.signal.aborted) log.debug('Error loading animation: ', error);
+      });
+    return () => {
+      controller.abort();
+      destroy?.();
+      setLoaded(false);
+    };
+  }, [assets, log, path, fit]);
+  return (
+    <div class={className} style={{ width, height, position: 'relative' }} aria-hidden="true">
+      <div ref={box} style={{ position: 'absolute', inset: 0 }} />
+      {!loaded && fallback}
+    </div>
+  );
+}
