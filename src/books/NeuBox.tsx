@@ -21,7 +21,7 @@ export function NeuBox({ width, height, onClick, label, children }: NeuBoxProps)
     const room = { width: width - 10, height: height - 10 };
     const scale = Math.min(1, room.width / (element.offsetWidth || 1), room.height / (element.offsetHeight || 1));
     if (scale < 1) element.style.transform = `scale(${scale})`;
-  });
+  }, [width, height]);
   return (
     <button type="button" class={styles.box} style={{ width: `${width}px`, height: `${height}px` }} aria-label={label} onClick={onClick}>
       <span ref={inner} class={styles.child}>

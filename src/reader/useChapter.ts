@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { logPressed } from '../platform/analytics/pressed';
 import { usePlatform } from '../platform/context';
 import { totalChapters } from '../books/bookTables';
+import { prefetchAround, readerAssets } from './assetCache';
 import {
   actualizarArchivo,
   cargarValoresARestarDesdeJson,
@@ -36,7 +37,9 @@ const FILE_NUMBER = /bibliatxt_(\d+)\.txt/;
 
 /** `onTurnStart` runs when a turn really starts (not at the bounds): stop read-aloud, close the panel. */
 export function useChapter(initialTitle: string, onTurnStart: () => void): ChapterControls {
-  const { assets, analytics } = usePlatform();
+  const platform = usePlatform();
+  const { analytics } = platform;
+  const assets = readerAssets(platform.assets);
   const [chapter, setChapter] = useState<ChapterView>(() => ({
     title: initialTitle,
     heading: '',
@@ -82,6 +85,14 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
     // The opening load runs once, with the title the reader was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [assets, apply]);
+
+  // Once a chapter is shown, read its neighbours while the reader is idle.
+  const shown = chapter.path;
+  useEffect(() => {
+    if (shown === undefined) return;
+    const timer = setTimeout(() => prefetchAround(platform.assets, numberRef.current), 150);
+    return () => clearTimeout(timer);
+  }, [platform.assets, shown]);
 
   const _actualizarTituloyTextFilePath = useCallback(
     (path: string) => {

@@ -49,6 +49,8 @@ export function LottieAnimation({ path, fit = 'contain', class: className, width
           animationData: data,
           rendererSettings: { preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
         });
+        // Draw at the animation's own frame rate, not on every display frame.
+        animation.setSubframe(false);
         destroy = () => animation.destroy();
         setLoaded(true);
       })
