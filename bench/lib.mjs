@@ -35,12 +35,26 @@ export function formatLine(figure, { values, note }) {
  * scripts. Answers the page and its CDP session.
  */
 export async function phonePage(browser, { slowCpu = true, serviceWorkers = 'allow', init } = {}) {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers, reducedMotion: 'no-preference' });
+  const context = await browser.newContext({ ...PHONE, serviceWorkers, reducedMotion: process.env.BENCH_MOTION || 'no-preference' });
   const page = await context.newPage();
   if (init) await page.addInitScript(init);
   const cdp = await context.newCDPSession(page);
   if (slowCpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page, cdp };
+}
+
+/**
+ * Waits until the service worker has cached the whole app (1189 chapters among
+ * it) and controls the page: figures are those of an installed app, not of one
+ * still downloading itself in the background.
+ */
+export async function waitForInstalledApp(page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  });
 }
 
 /**
@@ -61,25 +75,41 @@ export function installPaintRecorder() {
   addEventListener('click', (event) => bench.taps.push(event.timeStamp), { capture: true });
 }
 
+/** How long a finger rests on the glass in a tap. */
+export const TAP_HOLD_MS = 60;
+
+/** A tap as a finger makes it: touch down, rest, lift (the click follows the lift). */
+export async function fingerTap(cdp, locator, holdMs = TAP_HOLD_MS) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await new Promise((resolve) => setTimeout(resolve, holdMs));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /**
- * Taps `locator` and answers the time from the tap to the first paint of a new
- * element whose `elementtiming` is `id`.
+ * Taps `locator` and answers the time from the tap's click (the finger's lift)
+ * to the first paint of a new element whose `elementtiming` is `id`.
  */
-export async function tapToElementPaint(page, locator, id, timeout = 10_000) {
-  const before = await page.evaluate((wanted) => window.__bench.elements.filter((entry) => entry.id === wanted).length, id);
+export async function tapToElementPaint(page, cdp, locator, id, timeout = 10_000) {
   const tapsBefore = await page.evaluate(() => window.__bench.taps.length);
-  await locator.tap();
+  await fingerTap(cdp, locator);
   const handle = await page.waitForFunction(
-    ([wanted, count, taps]) => {
+    ([wanted, taps]) => {
       const bench = window.__bench;
-      const painted = bench.elements.filter((entry) => entry.id === wanted);
-      if (painted.length <= count || bench.taps.length <= taps) return false;
+      if (bench.taps.length <= taps) return false;
       const tap = bench.taps[taps];
+      // Entries arrive late and out of order: the first paint after the tap is the one.
+      const painted = bench.elements.filter((entry) => entry.id === wanted && entry.time > tap);
+      if (painted.length === 0) return false;
+      const first = Math.min(...painted.map((entry) => entry.time));
       // Event Timing's start of the same interaction, when it was reported.
       const event = bench.events.find((entry) => entry.name === 'click' && Math.abs(entry.start - tap) < 1);
-      return painted[count].time - (event ? event.start : tap);
+      return first - (event ? event.start : tap);
     },
-    [id, before, tapsBefore],
+    [id, tapsBefore],
     { timeout, polling: 50 },
   );
   return handle.jsonValue();

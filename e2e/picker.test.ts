@@ -23,7 +23,9 @@ test('lists the Old Testament first and switches testaments, Génesis first agai
 
 test('drop-downs offer every chapter of their book and always show 1', async ({ page }) => {
   const picker = new PickerPage(page);
+  await picker.chapters('Salmos').tap();
   await expect(picker.chapters('Salmos').locator('option')).toHaveCount(150);
+  await picker.chapters('Abdías').focus();
   await expect(picker.chapters('Abdías').locator('option')).toHaveText(['1']);
   await expect(picker.chapters('Salmos')).toHaveValue('1');
 });

@@ -108,7 +108,7 @@ test('the sheet picker opens a second reader whose back returns to the shell', a
   await reader.picker.click();
   const sheet = new PickerPage(page, page.getByRole('dialog'));
   await sheet.newTestament.click();
-  await sheet.chapters('Romanos').selectOption('8');
+  await sheet.choose('Romanos', 8);
   const second = new ReaderPage(page);
   await second.expectChapter('Romanos 8', 1054);
   await expect(page.locator('[data-current-number]')).toHaveCount(2);

@@ -1,7 +1,8 @@
 // Performance figures of the production build, measured in Chromium with the CPU
 // slowed 4× at a phone size. Each figure is one module in bench/figures/; every
 // one prints the median of its runs beside its budget.
-//   npm run bench [-- NAME-FILTER]     BENCH_RUNS (default 10), BENCH_PORT (default 4421), SKIP_BUILD=1
+//   npm run bench [-- NAME-FILTER]     BENCH_RUNS (default 10), BENCH_PORT (default 4421), SKIP_BUILD=1,
+//   BENCH_VERBOSE=1 (every run's value)
 import { spawnSync } from 'node:child_process';
 import { readdir } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
@@ -40,6 +41,7 @@ try {
     try {
       const result = await figure.run({ browser, baseUrl, runs, distDir: new URL('../dist/', import.meta.url) });
       console.log(formatLine(figure, result));
+      if (process.env.BENCH_VERBOSE) console.log('  runs:', result.values.map((value) => Math.round(value)).join(' '));
     } catch (error) {
       failed = true;
       console.log(`${figure.name}: not measured (${error instanceof Error ? error.message : String(error)})`);

@@ -38,6 +38,13 @@ export class PickerPage {
   async open(book: string, chapter = 1) {
     await this.showTestamentOf(book);
     if (chapter === 1) await this.book(book).click();
-    else await this.chapters(book).selectOption(String(chapter));
+    else await this.choose(book, chapter);
+  }
+
+  /** Chooses a chapter in a book's drop-down as a person does: touching it first, which fills it. */
+  async choose(book: string, chapter: number) {
+    const select = this.chapters(book);
+    await select.focus();
+    await select.selectOption(String(chapter));
   }
 }

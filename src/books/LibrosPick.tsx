@@ -1,6 +1,7 @@
 import { memo } from 'preact/compat';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
+import { prefetchAround, prefetchTitle } from '../reader/assetCache';
 import { openReader, preloadReader } from '../reader/open';
 import { SearchIcon } from '../ui/icons';
 import { useNavigator } from '../ui/navigation';
@@ -23,14 +24,17 @@ export function LibrosPick() {
 
   useEffect(() => {
     const pending = timers.current;
-    // The reader is the next screen here; have its code ready before the tap.
-    const warm = setTimeout(preloadReader, 0);
+    // The reader is the next screen here; have its code and tables ready before the tap.
+    const warm = setTimeout(() => {
+      preloadReader();
+      prefetchAround(platform.assets, undefined);
+    }, 0);
     return () => {
       clearTimeout(warm);
       pending.forEach(clearTimeout);
       pending.clear();
     };
-  }, []);
+  }, [platform.assets]);
 
   const _startAnimacion = () => {
     const timer = setTimeout(() => {
@@ -61,6 +65,7 @@ export function LibrosPick() {
     [tts, log, navigator],
   );
 
+  const prefetch = useCallback((title: string) => prefetchTitle(assets, title), [assets]);
   const picture = assets.url(BOOK_PICTURE);
   return (
     <div class={styles.picker}>
@@ -77,7 +82,7 @@ export function LibrosPick() {
       </div>
       <div ref={list} class={styles.list} style={{ opacity }}>
         {shownBooks.map((book) => (
-          <BookCard key={book.name} book={book} picture={picture} onOpen={openChapter} />
+          <BookCard key={book.name} book={book} picture={picture} onOpen={openChapter} onPress={prefetch} />
         ))}
       </div>
     </div>
@@ -88,12 +93,19 @@ interface BookCardProps {
   book: BookEntry;
   picture: string;
   onOpen: (book: string, chapter: number) => void;
+  /** The finger went down on the card: the reader may start reading its chapter. */
+  onPress: (title: string) => void;
 }
 
-const BookCard = memo(function BookCard({ book, picture, onOpen }: BookCardProps) {
+const BookCard = memo(function BookCard({ book, picture, onOpen, onPress }: BookCardProps) {
+  // The list of numbers is built when the drop-down is about to open: 66 full
+  // drop-downs would make every page drawn above the picker slower.
+  const [allChapters, setAllChapters] = useState(false);
+  const fill = () => setAllChapters(true);
+  const count = allChapters ? book.chapters : 1;
   return (
     <div class={styles.cardOuter}>
-      <div class={styles.card} onClick={() => onOpen(book.name, 1)}>
+      <div class={styles.card} onClick={() => onOpen(book.name, 1)} onPointerDown={() => onPress(chapterTitle(book.name, 1))}>
         <button type="button" class={styles.cardMain}>
           <img class={styles.picture} src={picture} alt="" width={50} height={70} />
           <span class={styles.name}>{book.name}</span>
@@ -103,6 +115,10 @@ const BookCard = memo(function BookCard({ book, picture, onOpen }: BookCardProps
           aria-label={'Capítulo de ' + book.name}
           value="1"
           onClick={(event) => event.stopPropagation()}
+          onPointerDown={fill}
+          onTouchStart={fill}
+          onFocus={fill}
+          onKeyDown={fill}
           onChange={(event) => {
             const select = event.currentTarget;
             const chapter = Number.parseInt(select.value, 10);
@@ -111,7 +127,7 @@ const BookCard = memo(function BookCard({ book, picture, onOpen }: BookCardProps
             if (chapter >= 1 && chapter <= book.chapters) onOpen(book.name, chapter);
           }}
         >
-          {Array.from({ length: book.chapters }, (_, i) => (
+          {Array.from({ length: count }, (_, i) => (
             <option key={i} value={String(i + 1)}>
               {i + 1}
             </option>

@@ -46,22 +46,20 @@ export interface VerseItemProps {
 
 export const VerseItem = memo(function VerseItem({ line, index, fontSize, fontFamily, background, onVerseTap }: VerseItemProps) {
   return (
-    <div class={styles.item} data-verse-index={index}>
-      <div class={styles.box} style={{ background }} onClick={() => onVerseTap(line)}>
-        <p class={styles.verse} elementtiming={index === 0 ? 'verses' : undefined}>
-          {getCustomStyledText(line).map((run, i) =>
-            run.digits ? (
-              <b key={i} class={styles.number} style={{ fontSize: `${fontSize - 4}px` }}>
-                {run.text}
-              </b>
-            ) : (
-              <span key={i} style={{ fontSize: `${fontSize}px`, fontFamily: `'${fontFamily}'` }}>
-                {run.text}
-              </span>
-            ),
-          )}
-        </p>
-      </div>
+    <div class={styles.item} data-verse-index={index} style={{ background }} onClick={() => onVerseTap(line)}>
+      <p class={styles.verse} elementtiming={index === 0 ? 'verses' : undefined}>
+        {getCustomStyledText(line).map((run, i) =>
+          run.digits ? (
+            <b key={i} class={styles.number} style={{ fontSize: `${fontSize - 4}px` }}>
+              {run.text}
+            </b>
+          ) : (
+            <span key={i} style={{ fontSize: `${fontSize}px`, fontFamily: `'${fontFamily}'` }}>
+              {run.text}
+            </span>
+          ),
+        )}
+      </p>
     </div>
   );
 });

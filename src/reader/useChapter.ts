@@ -1,10 +1,10 @@
 // The chapter on screen and page turning. Loads that a later press overtook are
 // dropped, so what is shown always follows the newest press.
-import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { logPressed } from '../platform/analytics/pressed';
 import { usePlatform } from '../platform/context';
 import { totalChapters } from '../books/bookTables';
-import { prefetchAround, readerAssets } from './assetCache';
+import { peekChapter, prefetchAround, readerAssets } from './assetCache';
 import {
   actualizarArchivo,
   cargarValoresARestarDesdeJson,
@@ -40,15 +40,17 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
   const platform = usePlatform();
   const { analytics } = platform;
   const assets = readerAssets(platform.assets);
+  // A chapter already in memory is drawn with the screen's first frame.
+  const [opened] = useState(() => peekChapter(platform.assets, initialTitle));
   const [chapter, setChapter] = useState<ChapterView>(() => ({
-    title: initialTitle,
-    heading: '',
-    verses: [],
-    spoken: '',
-    currentNumber: undefined,
-    path: undefined,
+    title: opened?.chapter?.heading ?? initialTitle,
+    heading: opened?.chapter?.heading ?? '',
+    verses: opened?.chapter?.verses ?? [],
+    spoken: opened?.chapter?.spoken ?? '',
+    currentNumber: opened?.number,
+    path: opened?.path,
   }));
-  const numberRef = useRef<number | undefined>(undefined);
+  const numberRef = useRef<number | undefined>(opened?.number);
   const offsetsRef = useRef<Map<string, number> | undefined>(undefined);
   const signalRef = useRef<AbortSignal | undefined>(undefined);
   // Bumped by every press; a load carries the value of its press.
@@ -68,11 +70,12 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
     }));
   }, []);
 
-  useEffect(() => {
+  // Started before the first paint of the empty screen, not after it.
+  useLayoutEffect(() => {
     const controller = new AbortController();
     signalRef.current = controller.signal;
     const press = pressRef.current;
-    void actualizarArchivo(assets, initialTitle, controller.signal).then((result) => apply(result, press));
+    if (!opened) void actualizarArchivo(assets, initialTitle, controller.signal).then((result) => apply(result, press));
     cargarValoresARestarDesdeJson(assets, controller.signal).then(
       (offsets) => {
         if (!controller.signal.aborted) offsetsRef.current = offsets;
