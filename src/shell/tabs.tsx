@@ -1,5 +1,10 @@
 import type { FunctionComponent } from 'preact';
+import { lazyComponent } from '../ui/lazy';
 import { EmptyTab } from './EmptyTab';
+
+const GridHistoriasVertical = lazyComponent<object>(() =>
+  import('../stories/GridHistoriasVertical').then((module) => module.GridHistoriasVertical),
+);
 
 export interface TabDefinition {
   label: string;
@@ -28,7 +33,7 @@ export const tabs: readonly TabDefinition[] = [
     label: 'Historias',
     icon: 'lib/assets/icons/iconhistorias.webp',
     selectedIcon: 'lib/assets/icons/iconhisitorias_outline.webp',
-    page: () => <EmptyTab label="Historias" />,
+    page: GridHistoriasVertical,
   },
   {
     label: 'Buscar',

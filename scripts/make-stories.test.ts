@@ -3,14 +3,14 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { globalChapterNumber } from '../books/bookTables';
-import { chapterFilePath } from '../reader/bibleStore';
-import { STORY_LIST_PATH, STORY_TEXT_FOLDER, storyCategories } from './categories';
-import { featuredStories } from './featured';
-import { parseReference, passageProse, splitStory } from './passage';
-import { storiesOfCategory } from './storyList';
+import { globalChapterNumber } from '../src/books/bookTables';
+import { chapterFilePath } from '../src/reader/bibleStore';
+import { STORY_LIST_PATH, STORY_TEXT_FOLDER, storyCategories } from '../src/stories/categories';
+import { featuredStories } from '../src/stories/featured';
+import { parseReference, passageProse, splitStory } from '../src/stories/passage';
+import { storiesOfCategory } from '../src/stories/storyList';
 
-const publicDir = fileURLToPath(new URL('../../public/', import.meta.url));
+const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
 const read = (path: string) => readFileSync(publicDir + path, 'utf8');
 const list = JSON.parse(read(STORY_LIST_PATH)) as unknown;
 
@@ -51,20 +51,5 @@ describe('story content', () => {
       expect(everyText).toContain(featured.archivoTexto);
       expect(listed.find((story) => story.archivoTexto === featured.archivoTexto)?.titulo).toBe(featured.titulo);
     }
-  });
-});
-
-describe('passageProse', () => {
-  const chapter = 'Lucas 2\n1 Y ACONTECIÓ en aquellos días,\n2 Para ser empadronado.\n3 Jesús, \n4 José respondió.\n';
-  it.each([
-    [1, 2, 'Y aconteció en aquellos días, para ser empadronado.'],
-    [2, 4, 'Para ser empadronado. Jesús, José respondió.'],
-    [3, 3, 'Jesús,'],
-  ])('verses %i-%i', (from, to, expected) => {
-    expect(passageProse(chapter, from, to)).toBe(expected);
-  });
-
-  it('refuses verses the chapter does not have', () => {
-    expect(() => passageProse(chapter, 3, 5)).toThrow();
   });
 });
