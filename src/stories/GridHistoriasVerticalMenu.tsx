@@ -46,7 +46,12 @@ export function GridHistoriasVerticalMenu({ categoryKey }: { categoryKey: string
           url={resolvePicture(story.imagen, config.contentBaseUrl)}
           class={styles.picture}
           loading={null}
-          fallback={<span class={styles.pictureError}>Hubo un error al cargar la imagen</span>}
+          fallback={
+            // The picture says nothing to a screen reader; neither does its absence.
+            <span class={styles.pictureError} aria-hidden="true">
+              Hubo un error al cargar la imagen
+            </span>
+          }
         />
         <div class={styles.shade} style={{ height: shadeHeight() }} />
         <span class={styles.title}>{story.titulo}</span>
