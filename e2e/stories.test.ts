@@ -1,12 +1,23 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { ShellPage } from './pages/shell';
-import { StoriesPage } from './pages/stories';
+import { StoriesPage, TodayStripsPage } from './pages/stories';
 
 const list = JSON.parse(readFileSync(new URL('../public/lib/assets/lista_de_historiasbiblia.json', import.meta.url), 'utf8')) as Record<
   string,
   { titulo: string; archivoTexto: string }[]
 >;
+
+const FEATURED = [
+  'Viaje A Belén',
+  'Los Pastores En El Establo',
+  'Predicación de Juan Bautista',
+  'Jesús en el Desierto',
+  'Jesús Enseña y Cura',
+  'Jesús llama a los Primeros Discípulos',
+  'Bodas De Caná',
+  'Jesús Enseña A Amar a Sus Enemigos',
+];
 
 const CATEGORIES = [
   ['La Anunciación', 'laanunciacion'],
@@ -96,4 +107,37 @@ test.describe('with a replaced story list', () => {
     await expect(stories.notFound).toBeVisible();
     await expect(stories.listCards).toHaveCount(0);
   });
+});
+
+test('two draws of the today page give two orders of the featured strip, each holding all eight', async ({ page }) => {
+  const shell = new ShellPage(page);
+  await shell.open();
+  const strip = new TodayStripsPage(page);
+  const first = await strip.featuredOrder();
+  expect([...first].sort()).toEqual([...FEATURED].sort());
+  // One redraw in 40320 repeats the order; three in a row do not.
+  const orders: string[][] = [];
+  for (let i = 0; i < 3; i++) {
+    await shell.select('Biblia');
+    await shell.select('Hoy');
+    const order = await strip.featuredOrder();
+    expect([...order].sort()).toEqual([...FEATURED].sort());
+    orders.push(order);
+  }
+  expect(orders.some((order) => order.join() !== first.join())).toBe(true);
+});
+
+test('a featured card opens the story its title names', async ({ page }) => {
+  const shell = new ShellPage(page);
+  await shell.open();
+  const strip = new TodayStripsPage(page);
+  await strip.featured('Viaje A Belén').click();
+  const stories = new StoriesPage(page);
+  await expect(stories.readerTitle).toHaveText('Viaje A Belén');
+  await expect(stories.readerText).toContainText('Lucas 2:1-7');
+  await expect(stories.readerText).toContainText('no había lugar para ellos en el mesón');
+  await stories.back.click();
+  await expect(strip.featured('Bodas De Caná')).toBeVisible();
+  await strip.featured('Bodas De Caná').click();
+  await expect(stories.readerText).toContainText('Juan 2:1-11');
 });
