@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The shipped story list and texts, read straight from disk.
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { globalChapterNumber } from '../src/books/bookTables';
@@ -28,6 +28,8 @@ describe('story content', () => {
         expect(story.archivoTexto.startsWith(STORY_TEXT_FOLDER + key + '/'), story.archivoTexto).toBe(true);
         expect(everyText).toContain(story.archivoTexto);
         expect(story.imagen).toMatch(/^Historias\/[a-z]+\/[A-Za-z0-9]+\.(webp|jpg)$/);
+        // The embedded content host holds every picture the list names.
+        expect(existsSync(publicDir + 'content/' + story.imagen), story.imagen).toBe(true);
       }
     }
   });
@@ -49,6 +51,7 @@ describe('story content', () => {
     const listed = storyCategories.flatMap(({ key }) => storiesOfCategory(list, key));
     for (const featured of featuredStories) {
       expect(everyText).toContain(featured.archivoTexto);
+      expect(existsSync(publicDir + 'content/' + featured.imagen), featured.imagen).toBe(true);
       expect(listed.find((story) => story.archivoTexto === featured.archivoTexto)?.titulo).toBe(featured.titulo);
     }
   });
