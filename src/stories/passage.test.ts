@@ -11,6 +11,10 @@ describe('passageProse', () => {
     expect(passageProse(chapter, from, to)).toBe(expected);
   });
 
+  it('softens an opening in capitals that ends in a comma', () => {
+    expect(passageProse('Lucas 5\n1 Y ACONTECIÓ, que estando él\n', 1, 1)).toBe('Y aconteció, que estando él');
+  });
+
   it('refuses verses the chapter does not have', () => {
     expect(() => passageProse(chapter, 3, 5)).toThrow();
   });

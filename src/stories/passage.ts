@@ -31,7 +31,7 @@ const UPPER_WORD = /^[A-ZÁÉÍÓÚÑÜ]+$/;
 function softenOpening(verse: string): string {
   const words = verse.split(' ');
   let count = 0;
-  while (count < words.length && UPPER_WORD.test(words[count]!)) count++;
+  while (count < words.length && UPPER_WORD.test(words[count]!.replace(/[,.;:]+$/, ''))) count++;
   if (count === 0 || !words.slice(0, count).some((word) => word.length > 1)) return verse;
   const lowered = words.slice(0, count).join(' ').toLocaleLowerCase('es');
   return lowered.charAt(0).toLocaleUpperCase('es') + lowered.slice(1) + (count < words.length ? ' ' + words.slice(count).join(' ') : '');
