@@ -14,7 +14,7 @@ describe('the embedded content host', () => {
       const night = read(`txts/versiculos/noche/versiculonoche_${n}.txt`).split('\n');
       for (const [reference, ...verse] of [day, night]) {
         expect(parseReference(reference!), reference).toBeDefined();
-        expect(verse.join('\n'), `${n}: ${reference}`).toBe(displayText(verseText(PUBLIC_DIR, reference!)));
+        expect(verse.join('\n'), `${n}: ${reference}`).toBe(displayText(reference!, verseText(PUBLIC_DIR, reference!)));
       }
       expect(day[0], `day ${n}`).not.toBe(night[0]);
     }
@@ -39,11 +39,14 @@ describe('the embedded content host', () => {
 
 describe('displayText', () => {
   it.each([
-    ['EN el principio crió Dios los cielos y la tierra.', 'En el principio crió Dios los cielos y la tierra.'],
-    ['LEVÁNTATE, resplandece;', 'Levántate, resplandece.'],
-    ['Y dijo: Jehová es mi roca', 'Y dijo: Jehová es mi roca'],
-    ['¡Oh Señor Jehová! ni hay nada que sea difícil para ti:', '¡Oh Señor Jehová! ni hay nada que sea difícil para ti.'],
-  ])('%j', (source, shown) => {
-    expect(displayText(source)).toBe(shown);
+    ['Salmos 23:1', 'Salmo de David. JEHOVÁ es mi pastor; nada me faltará.', 'Jehová es mi pastor; nada me faltará.'],
+    ['Salmos 46:1', 'Al Músico principal: de los hijos de Coré: Salmo sobre Alamoth. DIOS es nuestro amparo', 'Dios es nuestro amparo'],
+    ['Salmos 91:1', 'EL que habita al abrigo del Altísimo', 'El que habita al abrigo del Altísimo'],
+    ['Génesis 1:1', 'EN el principio crió Dios los cielos y la tierra.', 'En el principio crió Dios los cielos y la tierra.'],
+    ['Isaías 60:1', 'LEVÁNTATE, resplandece;', 'Levántate, resplandece.'],
+    ['2 Samuel 22:2', 'Y dijo: Jehová es mi roca', 'Y dijo: Jehová es mi roca'],
+    ['Jeremías 32:17', '¡Oh Señor Jehová! ni hay nada que sea difícil para ti:', '¡Oh Señor Jehová! ni hay nada que sea difícil para ti.'],
+  ])('%s %j', (reference, source, shown) => {
+    expect(displayText(reference, source)).toBe(shown);
   });
 });

@@ -13,11 +13,14 @@ export const CONTENT_DIR = join(PUBLIC_DIR, 'content');
 export const DAYS = 366;
 
 /**
- * How a verse is shown on the picture: a chapter's first word, printed in
- * capitals in the source ("EN el principio"), gets only its first capital,
- * and a verse that continues into the next (",", ";" or ":") ends with a full stop.
+ * How a verse is shown on the picture: a psalm's heading in its first verse
+ * ("Salmo de David.") is left out, a chapter's first word, printed in capitals
+ * in the source ("EN el principio"), gets only its first capital, and a verse
+ * that continues into the next (",", ";" or ":") ends with a full stop.
  */
-export function displayText(text: string): string {
+export function displayText(reference: string, source: string): string {
+  const heading = /^Salmos [0-9]+:1(?:-|$)/.test(reference) ? /^[^]*?[.:] (?=[¡¿]?[A-ZÁÉÍÓÚÑÜ]{2,}[\s,.;:!?])/u : undefined;
+  const text = heading ? source.replace(heading, '') : source;
   const opened = text.replace(/^([¡¿]?)([A-ZÁÉÍÓÚÑÜ]{2,})(?=[\s,.;:!?]|$)/u, (_, mark: string, word: string) => mark + word[0] + word.slice(1).toLowerCase());
   return opened.replace(/[,;:]$/, '.');
 }
@@ -44,7 +47,7 @@ function write(path: string, text: string) {
 
 function main() {
   const texts = new Map<string, string>();
-  for (const reference of VERSE_REFERENCES) texts.set(reference, displayText(verseText(PUBLIC_DIR, reference)));
+  for (const reference of VERSE_REFERENCES) texts.set(reference, displayText(reference, verseText(PUBLIC_DIR, reference)));
   dailyReferences().forEach(({ day, night }, index) => {
     const n = index + 1;
     write(join(CONTENT_DIR, `txts/versiculos/dia/versiculodia_${n}.txt`), `${day}\n${texts.get(day)}`);
