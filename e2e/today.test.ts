@@ -26,8 +26,9 @@ async function notificationsAre(page: Page, permission: NotificationPermission) 
   }, permission);
 }
 
-/** Waits until the service worker serves the app, as it does after a first visit. */
+/** Waits until the service worker serves the app, as it does after a first visit (the whole Bible is precached first). */
 async function offlineReady(page: Page) {
+  test.slow();
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
