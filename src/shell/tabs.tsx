@@ -1,7 +1,6 @@
 import type { FunctionComponent } from 'preact';
+import { Inicio } from '../today/Inicio';
 import { lazyComponent } from '../ui/lazy';
-import { GridHistorias } from '../stories/GridHistorias';
-import { GridFondos } from '../wallpapers/GridFondos';
 import { EmptyTab } from './EmptyTab';
 
 const GridHistoriasVertical = lazyComponent<object>(() =>
@@ -22,16 +21,7 @@ export const tabs: readonly TabDefinition[] = [
     label: 'Hoy',
     icon: 'lib/assets/icons/home_outline.png',
     selectedIcon: 'lib/assets/icons/home.png',
-    // Until the today page is built, the two strips stand on its placeholder.
-    page: () => (
-      <div style={{ height: '100%', overflowY: 'auto' }}>
-        <EmptyTab label="Hoy" />
-        <h2>Historias</h2>
-        <GridHistorias />
-        <h2>Fondos de pantalla</h2>
-        <GridFondos />
-      </div>
-    ),
+    page: Inicio,
   },
   {
     label: 'Biblia',
