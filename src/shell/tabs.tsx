@@ -1,7 +1,11 @@
 import type { FunctionComponent } from 'preact';
+import { Inicio } from '../today/Inicio';
 import { lazyComponent } from '../ui/lazy';
 import { EmptyTab } from './EmptyTab';
 
+const GridHistoriasVertical = lazyComponent<object>(() =>
+  import('../stories/GridHistoriasVertical').then((module) => module.GridHistoriasVertical),
+);
 const BibleTab = lazyComponent<object>(() => import('../books/LibrosPick').then((module) => module.LibrosPick));
 
 export interface TabDefinition {
@@ -18,7 +22,7 @@ export const tabs: readonly TabDefinition[] = [
     label: 'Hoy',
     icon: 'lib/assets/icons/home_outline.png',
     selectedIcon: 'lib/assets/icons/home.png',
-    page: () => <EmptyTab label="Hoy" />,
+    page: Inicio,
   },
   {
     label: 'Biblia',
@@ -31,7 +35,7 @@ export const tabs: readonly TabDefinition[] = [
     label: 'Historias',
     icon: 'lib/assets/icons/iconhistorias.webp',
     selectedIcon: 'lib/assets/icons/iconhisitorias_outline.webp',
-    page: () => <EmptyTab label="Historias" />,
+    page: GridHistoriasVertical,
   },
   {
     label: 'Buscar',
