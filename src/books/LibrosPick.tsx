@@ -36,6 +36,30 @@ export function LibrosPick() {
     };
   }, [platform.assets]);
 
+  // The books in view are the likely next tap: read their first chapters while idle.
+  useEffect(() => {
+    const container = list.current;
+    if (!container || typeof IntersectionObserver !== 'function') return;
+    let idle: ReturnType<typeof setTimeout> | undefined;
+    const wanted = new Set<string>();
+    const observer = new IntersectionObserver((entries) => {
+      for (const entry of entries) {
+        const book = (entry.target as HTMLElement).dataset.book;
+        if (entry.isIntersecting && book) wanted.add(book);
+      }
+      clearTimeout(idle);
+      idle = setTimeout(() => {
+        for (const book of wanted) prefetchTitle(platform.assets, chapterTitle(book, 1));
+        wanted.clear();
+      }, 300);
+    });
+    container.querySelectorAll('[data-book]').forEach((card) => observer.observe(card));
+    return () => {
+      clearTimeout(idle);
+      observer.disconnect();
+    };
+  }, [platform.assets, shownBooks]);
+
   const _startAnimacion = () => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
@@ -104,7 +128,7 @@ const BookCard = memo(function BookCard({ book, picture, onOpen, onPress }: Book
   const fill = () => setAllChapters(true);
   const count = allChapters ? book.chapters : 1;
   return (
-    <div class={styles.cardOuter}>
+    <div class={styles.cardOuter} data-book={book.name}>
       <div class={styles.card} onClick={() => onOpen(book.name, 1)} onPointerDown={() => onPress(chapterTitle(book.name, 1))}>
         <button type="button" class={styles.cardMain}>
           <img class={styles.picture} src={picture} alt="" width={50} height={70} />

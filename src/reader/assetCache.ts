@@ -14,8 +14,8 @@ import {
 } from './bibleStore';
 
 const TABLES = new Set([TITLE_TABLE_PATH, BOOK_RANGES_PATH, OFFSETS_PATH]);
-/** Chapter files kept: the one on screen, its neighbours and a few just left. */
-const CHAPTERS_KEPT = 8;
+/** Chapter files kept (a few KB each): around the chapter on screen, and the books in view in the picker. */
+const CHAPTERS_KEPT = 24;
 
 interface Cache {
   reader: AssetReader;

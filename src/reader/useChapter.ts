@@ -93,7 +93,7 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
   const shown = chapter.path;
   useEffect(() => {
     if (shown === undefined) return;
-    const timer = setTimeout(() => prefetchAround(platform.assets, numberRef.current), 150);
+    const timer = setTimeout(() => prefetchAround(platform.assets, numberRef.current), 50);
     return () => clearTimeout(timer);
   }, [platform.assets, shown]);
 
