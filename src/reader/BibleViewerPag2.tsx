@@ -129,7 +129,7 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
   const headingWidth = mq().width >= 380 ? 130 : 120;
   const { assets } = platform;
   return (
-    <div class={styles.screen} data-current-number={chapter.currentNumber}>
+    <div class={styles.screen} data-current-number={chapter.currentNumber ?? ''}>
       <img class={styles.background} src={assets.url(BACKGROUND)} alt="" />
       <header class={styles.appBar}>
         <button type="button" class={styles.back} aria-label="Volver" onClick={() => void backToShell()}>
