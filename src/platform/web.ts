@@ -34,7 +34,14 @@ export function createWebPlatform(): Platform {
     log,
     tts: createWebSpeech(),
     http,
-    imageCache: createWebImageCache({ http }),
+    imageCache: createWebImageCache({
+      http,
+      // Pictures the service worker's route serves from this same cache (src/sw/pictureRoute.ts).
+      route: {
+        contentBaseUrl: config.contentBaseUrl,
+        controlled: () => typeof navigator !== 'undefined' && Boolean(navigator.serviceWorker?.controller),
+      },
+    }),
     clipboard: createWebClipboard(),
     share: createWebShare(),
     tempFiles: createWebTempFiles(),

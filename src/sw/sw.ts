@@ -1,6 +1,8 @@
 /// <reference lib="webworker" />
 import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
+import { config } from '../config';
 import { handleBackgroundMessage, toPushMessage } from '../today/backgroundMessage';
+import { registerPictureRoute } from './pictureRoute';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
 
@@ -8,6 +10,10 @@ declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url:
 // precached, so after one visit the whole Bible opens offline.
 precacheAndRoute(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/.*/] });
 cleanupOutdatedCaches();
+
+// The verse-of-the-day pictures straight from the image cache, so the today
+// header's <img> takes their address without a round trip through the page.
+registerPictureRoute(self, config.contentBaseUrl);
 
 self.addEventListener('install', () => {
   void self.skipWaiting();

@@ -58,6 +58,25 @@ describe('verse of the day text', () => {
     expect(platform.imageCache.requests).toEqual([DAY_PICTURE]);
   });
 
+  it('takes the address itself when the service worker serves it from the image cache, and falls back on an error', async () => {
+    const platform = createFakePlatform();
+    platform.imageCache.direct = () => true;
+    renderInApp(<EncabezadoInicio />, platform);
+    const img = () => document.querySelector('img');
+    expect(img()?.getAttribute('src')).toBe(DAY_PICTURE);
+    expect(platform.imageCache.requests).toEqual([]);
+    fireEvent.error(img()!);
+    await waitFor(() => expect(img()?.getAttribute('src')).toBe('/lib/assets/imgs/imgrepuesto1.webp'));
+  });
+
+  it('releases the picture of a header closed before it arrived', async () => {
+    const platform = createFakePlatform();
+    renderInApp(<EncabezadoInicio />, platform).unmount();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(platform.imageCache.requests).toEqual([DAY_PICTURE]);
+    expect(platform.imageCache.openUrls.size).toBe(0);
+  });
+
   it('letters the night edition in white with a dark shadow, and the day in black with a light one', async () => {
     at('2025-06-14T20:00');
     renderInApp(<EncabezadoInicio />);

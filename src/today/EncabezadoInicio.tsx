@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { config } from '../config';
 import { logPressed } from '../platform/analytics/pressed';
 import { usePlatform } from '../platform/context';
+import type { DisplayedImage } from '../platform/image-cache/types';
 import type { Platform } from '../platform/types';
 import { diasemana, mq, now } from '../shell/appValues';
 import { useCurrentEntry, useNavigator } from '../ui/navigation';
@@ -41,9 +42,14 @@ export function EncabezadoInicio() {
   const navigator = useNavigator();
   const toast = useToast();
   const [color] = useState(() => textColor(now()));
-  const [state, setState] = useState<VerseState>(EMPTY);
-  const [picture, setPicture] = useState<Picture>({ kind: 'loading' });
-  const [pictureLoaded, setPictureLoaded] = useState(false);
+  // The edition is known from `now` at once, so the picture lookup starts with the first draw.
+  const [state, setState] = useState<VerseState>(() => ({ ...EMPTY, ...editionPaths(now()) }));
+  const [picture, setPicture] = useState<Picture>(() => {
+    const direct = state.imagePath ? platform.imageCache.directUrl(state.imagePath) : undefined;
+    return direct ? { kind: 'shown', url: direct } : { kind: 'loading' };
+  });
+  // The address whose <img> has loaded: the fade starts once the shown one has.
+  const [loadedUrl, setLoadedUrl] = useState('');
   const [fadeIn, setFadeIn] = useState(false);
   const [bell, setBell] = useState(false);
   const captureRef = useRef<HTMLDivElement>(null);
@@ -67,35 +73,47 @@ export function EncabezadoInicio() {
   useEffect(() => {
     const current = ++run.current;
     const stillCurrent = () => alive.current && run.current === current;
-    void generateImagePaths(platform, stillCurrent, (next) => setState((old) => ({ ...old, ...next })));
+    void generateImagePaths(platform, stillCurrent, (next) => setState((old) => merge(old, next)));
     const frame = requestAnimationFrame(() => stillCurrent() && setFadeIn(true));
     return () => cancelAnimationFrame(frame);
   }, [platform, size.width, size.height]);
 
   // The picture through the image cache; the shipped replacement when it cannot be had.
+  // With the service worker's picture route the <img> takes the address itself (drawn
+  // with the first render); else the first lookup is begun while the header is first
+  // drawn rather than after the first paint, as Cache Storage answers slowly at start-up.
+  const [early] = useState(() => ({ lookup: picture.kind === 'loading' ? startLookup(platform, state.imagePath) : undefined }));
   useEffect(() => {
+    const first = early.lookup;
+    early.lookup = undefined;
+    if (first && first.url !== state.imagePath) first.cancel();
     if (!state.imagePath) return;
-    const controller = new AbortController();
+    const direct = platform.imageCache.directUrl(state.imagePath);
+    if (direct) {
+      setPicture((old) => (old.kind === 'shown' && old.url === direct ? old : { kind: 'shown', url: direct }));
+      return;
+    }
+    const lookup = first?.url === state.imagePath ? first : startLookup(platform, state.imagePath);
+    if (!lookup) return;
     let release: (() => void) | undefined;
-    setPicture({ kind: 'loading' });
-    setPictureLoaded(false);
-    platform.imageCache.showImage(state.imagePath, controller.signal).then(
+    if (lookup !== first) setPicture({ kind: 'loading' });
+    lookup.result.then(
       (image) => {
-        if (controller.signal.aborted) return image.release();
+        if (lookup.signal.aborted) return image.release();
         release = image.release;
         setPicture({ kind: 'shown', url: image.objectUrl });
       },
       (error: unknown) => {
-        if (controller.signal.aborted) return;
+        if (lookup.signal.aborted) return;
         platform.log.debug('Image error: ', error);
         setPicture({ kind: 'failed' });
       },
     );
     return () => {
-      controller.abort();
+      lookup.cancel();
       release?.();
     };
-  }, [platform, state.imagePath]);
+  }, [platform, state.imagePath, early]);
 
   const capture = () => platform.capture.capture(captureRef.current, { pixelRatio: 2 });
 
@@ -163,11 +181,11 @@ export function EncabezadoInicio() {
         {pictureUrl && (
           <img
             key={pictureUrl}
-            class={`${styles.picture} ${pictureLoaded ? styles.loaded : ''}`}
+            class={`${styles.picture} ${loadedUrl === pictureUrl ? styles.loaded : ''}`}
             src={pictureUrl}
             alt=""
             elementtiming="today-header"
-            onLoad={() => setPictureLoaded(true)}
+            onLoad={() => setLoadedUrl(pictureUrl)}
             onError={() => picture.kind === 'shown' && setPicture({ kind: 'failed' })}
           />
         )}
@@ -214,6 +232,43 @@ export function EncabezadoInicio() {
   );
 }
 
+interface Lookup {
+  url: string;
+  result: Promise<DisplayedImage>;
+  signal: AbortSignal;
+  /** Stops the lookup; a picture that still arrives is released at once. */
+  cancel(): void;
+}
+
+function startLookup(platform: Platform, url: string): Lookup | undefined {
+  if (!url) return undefined;
+  const controller = new AbortController();
+  const result = platform.imageCache.showImage(url, controller.signal);
+  // Seen here too, so an early lookup that nobody takes up is never an unhandled rejection.
+  result.catch(() => undefined);
+  return {
+    url,
+    result,
+    signal: controller.signal,
+    cancel() {
+      if (controller.signal.aborted) return;
+      controller.abort();
+      result.then((image) => image.release(), () => undefined);
+    },
+  };
+}
+
+function editionPaths(date: Date): Pick<VerseState, 'imagePath' | 'versoPath' | 'title'> {
+  const { imagePath, versoPath, title } = verseOfTheDay(config.contentBaseUrl, date);
+  return { imagePath, versoPath, title };
+}
+
+/** `old` itself when `next` changes nothing, so an unchanged edition costs no redraw. */
+function merge(old: VerseState, next: Partial<VerseState>): VerseState {
+  const keys = Object.keys(next) as (keyof VerseState)[];
+  return keys.every((key) => old[key] === next[key]) ? old : { ...old, ...next };
+}
+
 /**
  * Picks the edition from `now`, then fills the text: from the cache when it
  * is there, else from the content host (only a 200 answer is kept).
@@ -224,7 +279,7 @@ export async function generateImagePaths(
   stillCurrent: () => boolean,
   place: (values: Partial<VerseState>) => void,
 ): Promise<void> {
-  const { imagePath, versoPath, title } = verseOfTheDay(config.contentBaseUrl, now());
+  const { imagePath, versoPath, title } = editionPaths(now());
   place({ imagePath, versoPath, title });
   await cargarTexto(platform, versoPath, stillCurrent, place);
 }

@@ -7,6 +7,8 @@ export interface FakeImageCache extends ImageFileCache {
   readonly requests: string[];
   /** When set, every call rejects with it (no network, no stored copy). */
   fail?: Error;
+  /** When set, `directUrl` answers routed addresses with themselves. */
+  direct?: (url: string) => boolean;
   /** Object URLs handed out by `showImage` and not yet released. */
   readonly openUrls: Set<string>;
 }
@@ -26,6 +28,9 @@ export function createFakeImageCache(): FakeImageCache {
       signal?.throwIfAborted();
       if (fake.fail) throw fake.fail;
       return { path: url, blob: files.get(url) ?? new Blob([new Uint8Array([1, 2, 3])], { type: 'image/webp' }) };
+    },
+    directUrl(url) {
+      return fake.direct?.(url) ? url : undefined;
     },
     async showImage(url, signal) {
       const file = await fake.getSingleFile(url, signal);

@@ -21,6 +21,12 @@ export interface ImageFileCache {
    * a status other than 2xx, an abort).
    */
   getSingleFile(url: string, signal?: AbortSignal): Promise<CachedFile>;
+  /**
+   * An address an <img> can take directly and still be served through this
+   * cache (by the service worker), or undefined: then use `showImage`.
+   * Failures then show as the <img>'s error event.
+   */
+  directUrl(url: string): string | undefined;
   /** `getSingleFile` plus an object URL to show it; rejects the same way. */
   showImage(url: string, signal?: AbortSignal): Promise<DisplayedImage>;
 }

@@ -23,7 +23,7 @@ function memoryCaches(failPut = false) {
       return [...entries.keys()].map((address) => ({ url: address }) as Request);
     },
   };
-  const storage = { open: async () => cache } as unknown as CacheStorage;
+  const storage = { open: async () => cache, match: (key: RequestInfo | URL) => cache.match(key) } as unknown as CacheStorage;
   return { storage, entries };
 }
 
@@ -113,5 +113,15 @@ describe('web image cache', () => {
     expect(shown.objectUrl).toMatch(/^blob:/);
     shown.release();
     shown.release();
+  });
+
+  it.each([
+    ['a routed picture with the worker in control', 'https://content.example/imgversiculos31/dia/3.webp', true, true],
+    ['a routed picture without it', 'https://content.example/imgversiculos31/dia/3.webp', false, false],
+    ['a picture of another folder', URL_A, true, false],
+  ])('shows %s by its own address: %s', (_, url, controlled, direct) => {
+    const { http } = pictureHttp();
+    const cache = createWebImageCache({ http, storage: undefined, route: { contentBaseUrl: 'https://content.example/', controlled: () => controlled } });
+    expect(cache.directUrl(url)).toBe(direct ? url : undefined);
   });
 });

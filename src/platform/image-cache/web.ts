@@ -1,11 +1,9 @@
 import { isAbortError } from '../errors';
 import type { HttpClient } from '../http/types';
+import { IMAGE_CACHE_NAME, IMAGE_LIFETIME_MS, isFresh, isRoutedPicture, refusal, storedCopy } from './policy';
 import type { CachedFile, ImageFileCache } from './types';
 
-export const IMAGE_CACHE_NAME = 'biblia-imagenes-v1';
-/** Our own record of when a copy was stored (ms since the epoch); server dates are not trusted. */
-export const STORED_AT_HEADER = 'x-biblia-stored-at';
-export const IMAGE_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+export { IMAGE_CACHE_NAME, IMAGE_LIFETIME_MS, STORED_AT_HEADER } from './policy';
 
 export interface WebImageCacheOptions {
   http: HttpClient;
@@ -13,6 +11,11 @@ export interface WebImageCacheOptions {
   storage?: CacheStorage;
   now?: () => number;
   lifetimeMs?: number;
+  /**
+   * The content host, with whether a service worker with the picture route
+   * controls the page: then routed pictures are shown by their own address.
+   */
+  route?: { contentBaseUrl: string; controlled(): boolean };
 }
 
 function defaultStorage(): CacheStorage | undefined {
@@ -29,15 +32,11 @@ function absolute(url: string): string {
  * or broken cache only costs a new download.
  */
 export function createWebImageCache(options: WebImageCacheOptions): ImageFileCache {
-  const { http, now = Date.now, lifetimeMs = IMAGE_LIFETIME_MS } = options;
+  const { http, now = Date.now, lifetimeMs = IMAGE_LIFETIME_MS, route } = options;
   const storage = 'storage' in options ? options.storage : defaultStorage();
   let pruned = false;
 
-  const fresh = (response: Response, at = now()): boolean => {
-    const storedAt = Number(response.headers.get(STORED_AT_HEADER));
-    const age = at - storedAt;
-    return Number.isFinite(storedAt) && storedAt > 0 && age >= 0 && age < lifetimeMs;
-  };
+  const fresh = (response: Response, at = now()): boolean => isFresh(response, at, lifetimeMs);
 
   const open = async (): Promise<Cache | undefined> => {
     try {
@@ -64,23 +63,24 @@ export function createWebImageCache(options: WebImageCacheOptions): ImageFileCac
 
   const download = async (url: string, signal?: AbortSignal): Promise<Blob> => {
     const { status, blob } = await http.getBlob(url, signal);
-    if (status < 200 || status > 299) throw new Error(`image ${url}: ${status}`);
-    // An error or captive-portal page is not a picture and must not be kept for a month.
-    if (blob.type.startsWith('text/')) throw new Error(`image ${url}: ${blob.type}`);
+    const refused = refusal(url, status, blob.type);
+    if (refused) throw new Error(refused);
     return blob;
   };
 
   async function getSingleFile(url: string, signal?: AbortSignal): Promise<CachedFile> {
     const key = absolute(url);
-    const cache = await open();
+    // One trip to Cache Storage for the usual case, a stored copy: opening the cache
+    // first costs a second one, and at start-up each trip waits behind the service worker's.
     let stored: Response | undefined;
     try {
-      stored = await cache?.match(key);
+      stored = await storage?.match(key, { cacheName: IMAGE_CACHE_NAME });
     } catch {
       stored = undefined;
     }
     signal?.throwIfAborted();
     if (stored && fresh(stored)) return { path: key, blob: await stored.blob() };
+    const cache = await open();
     let blob: Blob;
     try {
       blob = await download(key, signal);
@@ -91,8 +91,7 @@ export function createWebImageCache(options: WebImageCacheOptions): ImageFileCac
     }
     if (cache) {
       try {
-        const headers = { 'content-type': blob.type, [STORED_AT_HEADER]: String(now()) };
-        await cache.put(key, new Response(blob, { headers }));
+        await cache.put(key, storedCopy(blob, now()));
         void prune(cache);
       } catch {
         // Not kept (storage full): the picture is still returned.
@@ -103,6 +102,15 @@ export function createWebImageCache(options: WebImageCacheOptions): ImageFileCac
 
   return {
     getSingleFile,
+    directUrl(url) {
+      if (!route) return undefined;
+      const key = absolute(url);
+      try {
+        return isRoutedPicture(key, route.contentBaseUrl) && route.controlled() ? key : undefined;
+      } catch {
+        return undefined;
+      }
+    },
     async showImage(url, signal) {
       const file = await getSingleFile(url, signal);
       const objectUrl = URL.createObjectURL(file.blob);
