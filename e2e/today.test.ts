@@ -59,6 +59,26 @@ test('the day edition at 10:00 in black, served again from the cache with the ne
   await expect(today.reference).toHaveText(dayVerse[0]!);
 });
 
+test('the verse picture comes through the image cache, by its own address once the service worker serves it', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2025-06-16T10:00:00'));
+  const today = new TodayPage(page);
+  const picture = today.header.locator('img[elementtiming="today-header"]');
+  const shown = () => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+  await today.open();
+  await expect.poll(shown).toBe(true);
+  await offlineReady(page);
+
+  await page.reload();
+  await expect(picture).toHaveAttribute('src', /\/content\/imgversiculos31\/dia\/16\.webp$/);
+  await expect.poll(shown).toBe(true);
+  // One copy, kept under the image cache's own name with its stored-at record.
+  const stored = await page.evaluate(async (address) => {
+    const copy = await caches.match(address, { cacheName: 'biblia-imagenes-v1' });
+    return copy?.headers.get('x-biblia-stored-at') ?? null;
+  }, await picture.getAttribute('src'));
+  expect(Number(stored)).toBeGreaterThan(0);
+});
+
 test('the night edition at 20:00 in white', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2025-06-16T20:00:00'));
   const today = new TodayPage(page);
