@@ -75,7 +75,7 @@ test('the verse picture comes through the image cache, by its own address once t
   const stored = await page.evaluate(async (address) => {
     const copy = await caches.match(address, { cacheName: 'biblia-imagenes-v1' });
     return copy?.headers.get('x-biblia-stored-at') ?? null;
-  }, await picture.getAttribute('src'));
+  }, (await picture.getAttribute('src')) ?? '');
   expect(Number(stored)).toBeGreaterThan(0);
 });
 
