@@ -78,6 +78,7 @@ describe('WallpaperPage', () => {
         keys: async () => [],
         delete: async () => true,
       }),
+      match: async (key: string) => entries.get(key)?.clone(),
     } as unknown as CacheStorage;
     let downloads = 0;
     const http: HttpClient = {
