@@ -1,0 +1,69 @@
+import type { Locator, Page } from '@playwright/test';
+
+declare global {
+  interface Window {
+    /** What the stubbed share sheet was handed, in order. */
+    sharedData?: ShareData[];
+    /** What the stubbed clipboard was given, in order. */
+    copiedTexts?: string[];
+  }
+}
+
+/** Replaces the share sheet and the clipboard, keeping what they were handed in the page. */
+export async function stubShareAndClipboard(page: Page) {
+  await page.addInitScript(() => {
+    window.sharedData = [];
+    window.copiedTexts = [];
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => void window.sharedData!.push(data),
+    });
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (text: string) => void window.copiedTexts!.push(text) },
+    });
+  });
+}
+
+/** The verse action sheet, the verse card and the saved verses. */
+export class VerseCardPage {
+  constructor(readonly page: Page) {}
+
+  action(caption: 'Destacar' | 'Copiar' | 'Imagen'): Locator {
+    return this.page.getByRole('button', { name: caption, exact: true });
+  }
+
+  get card(): Locator {
+    return this.page.getByRole('dialog', { name: 'Imagen del versículo' });
+  }
+
+  /** The captured part of the card: the text with the photograph behind it. */
+  get cardRegion(): Locator {
+    return this.card.locator('p').locator('..');
+  }
+
+  get shareButton(): Locator {
+    return this.card.getByRole('button', { name: 'Compartir' });
+  }
+
+  toast(text: string): Locator {
+    return this.page.getByRole('status').getByText(text, { exact: true });
+  }
+
+  copiedTexts(): Promise<string[]> {
+    return this.page.evaluate(() => window.copiedTexts ?? []);
+  }
+
+  sharedCount(): Promise<number> {
+    return this.page.evaluate(() => window.sharedData?.length ?? 0);
+  }
+
+  get savedHeading(): Locator {
+    return this.page.getByRole('heading', { name: 'Versículos guardados' });
+  }
+
+  get savedRows(): Locator {
+    return this.page.getByRole('list', { name: 'Versículos guardados' }).getByRole('listitem');
+  }
+}
