@@ -1,4 +1,5 @@
 import type { FunctionComponent } from 'preact';
+import { Inicio } from '../today/Inicio';
 import { EmptyTab } from './EmptyTab';
 
 export interface TabDefinition {
@@ -15,7 +16,7 @@ export const tabs: readonly TabDefinition[] = [
     label: 'Hoy',
     icon: 'lib/assets/icons/home_outline.png',
     selectedIcon: 'lib/assets/icons/home.png',
-    page: () => <EmptyTab label="Hoy" />,
+    page: Inicio,
   },
   {
     label: 'Biblia',
