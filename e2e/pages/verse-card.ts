@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { TodayPage } from './today';
 
 declare global {
   interface Window {
@@ -24,6 +25,23 @@ export async function stubShareAndClipboard(page: Page) {
       value: { writeText: async (text: string) => void window.copiedTexts!.push(text) },
     });
   });
+}
+
+/** Opens chapter `chapter` of a featured book: its first chapter from the today page, then page by page. */
+export async function openChapter(page: Page, book: string, chapter: number) {
+  const today = new TodayPage(page);
+  await today.open();
+  await today.featuredBook(book).click();
+  await page.getByRole('heading', { name: book + ' 1', exact: true }).waitFor();
+  for (let turn = 1; turn < chapter; turn += 1) {
+    await page.getByRole('button', { name: 'Capítulo siguiente' }).click();
+    await page.getByRole('heading', { name: `${book} ${turn + 1}`, exact: true }).waitFor();
+  }
+}
+
+/** The box of a verse line in the reader, whose background shows its highlight. */
+export function verseBox(page: Page, line: string): Locator {
+  return page.getByText(line, { exact: true });
 }
 
 /** The verse action sheet, the verse card and the saved verses. */

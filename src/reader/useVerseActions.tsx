@@ -54,9 +54,11 @@ export function useVerseActions({ title, heading, lines }: VerseActionsInput): V
     };
   }, []);
 
+  // By content, so a list rebuilt on each redraw does not reload the steps.
+  const linesKey = lines.join('\n');
   useEffect(() => {
     let current = true;
-    const unique = [...new Set(lines)];
+    const unique = [...new Set(linesKey.split('\n'))].filter((line) => line !== '');
     void Promise.all(unique.map((line) => platform.prefs.getInt(line))).then((values) => {
       if (!current || !alive.current) return;
       setSteps((old) => {
@@ -68,7 +70,7 @@ export function useVerseActions({ title, heading, lines }: VerseActionsInput): V
     return () => {
       current = false;
     };
-  }, [lines, platform]);
+  }, [linesKey, platform]);
 
   const changeColorTemporarily = useCallback((line: string) => {
     setFlashing(line);
