@@ -77,6 +77,16 @@ export class VerseCardPage {
     return this.page.evaluate(() => window.sharedData?.length ?? 0);
   }
 
+  async nextChapter(turns = 1) {
+    for (let turn = 0; turn < turns; turn += 1) await this.page.getByRole('button', { name: 'Capítulo siguiente' }).click();
+  }
+
+  /** The saved verses, from the search screen's button. */
+  async openSavedVerses() {
+    await this.page.getByRole('tablist', { name: 'Secciones' }).getByRole('tab', { name: 'Buscar' }).click();
+    await this.page.getByRole('button', { name: 'Versículos que guardaste' }).click();
+  }
+
   get savedHeading(): Locator {
     return this.page.getByRole('heading', { name: 'Versículos guardados' });
   }
