@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { ReaderPage } from './reader';
 import { TodayPage } from './today';
 
 declare global {
@@ -28,20 +29,23 @@ export async function stubShareAndClipboard(page: Page) {
 }
 
 /** Opens chapter `chapter` of a featured book: its first chapter from the today page, then page by page. */
-export async function openChapter(page: Page, book: string, chapter: number) {
+export async function openChapter(page: Page, book: string, chapter: number): Promise<ReaderPage> {
   const today = new TodayPage(page);
   await today.open();
   await today.featuredBook(book).click();
-  await page.getByRole('heading', { name: book + ' 1', exact: true }).waitFor();
-  for (let turn = 1; turn < chapter; turn += 1) {
-    await page.getByRole('button', { name: 'Capítulo siguiente' }).click();
-    await page.getByRole('heading', { name: `${book} ${turn + 1}`, exact: true }).waitFor();
+  const reader = new ReaderPage(page);
+  await reader.expectChapter(book + ' 1');
+  for (let turn = 2; turn <= chapter; turn += 1) {
+    await reader.next.click();
+    await reader.expectChapter(`${book} ${turn}`);
   }
+  return reader;
 }
 
-/** The box of a verse line in the reader, whose background shows its highlight. */
+/** The box of a verse line in the reader on top, whose background shows its highlight. */
 export function verseBox(page: Page, line: string): Locator {
-  return page.getByText(line, { exact: true });
+  const whole = new RegExp('^' + line.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$');
+  return new ReaderPage(page).verses.filter({ hasText: whole });
 }
 
 /** The verse action sheet, the verse card and the saved verses. */
@@ -77,14 +81,14 @@ export class VerseCardPage {
     return this.page.evaluate(() => window.sharedData?.length ?? 0);
   }
 
-  async nextChapter(turns = 1) {
-    for (let turn = 0; turn < turns; turn += 1) await this.page.getByRole('button', { name: 'Capítulo siguiente' }).click();
+  /** The "Buscar" tab, whose button leads to the saved verses. */
+  async openSearch() {
+    await this.page.getByRole('tablist', { name: 'Secciones' }).getByRole('tab', { name: 'Buscar' }).click();
+    await this.page.getByRole('heading', { name: 'Buscar' }).or(this.savedVersesButton).first().waitFor();
   }
 
-  /** The saved verses, from the search screen's button. */
-  async openSavedVerses() {
-    await this.page.getByRole('tablist', { name: 'Secciones' }).getByRole('tab', { name: 'Buscar' }).click();
-    await this.page.getByRole('button', { name: 'Versículos que guardaste' }).click();
+  get savedVersesButton(): Locator {
+    return this.page.getByRole('button', { name: 'Versículos que guardaste' });
   }
 
   get savedHeading(): Locator {

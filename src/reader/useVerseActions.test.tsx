@@ -11,12 +11,12 @@ const GENESIS_1 = ['1 EN el principio crió Dios los cielos y la tierra.', '2 Y 
 const [NONE, GREEN, RED] = HIGHLIGHT_COLORS;
 
 function Verses({ title, lines }: { title: string; lines: string[] }) {
-  const { backgroundOf, colorOf, onVerseTap } = useVerseActions({ title, heading: title, lines });
+  const { colorOf, highlightOf, onVerseTap } = useVerseActions({ title, heading: title, lines });
   return (
     <ul>
       {lines.map((line) => (
         <li key={line}>
-          <button type="button" data-bg={backgroundOf(line)} data-color={colorOf(line)} onClick={() => onVerseTap(line)}>
+          <button type="button" data-bg={colorOf(line)} data-color={highlightOf(line)} onClick={() => onVerseTap(line)}>
             {line}
           </button>
         </li>

@@ -12,28 +12,33 @@ export const FLASH_MS = 1000;
 const SHEET_HEIGHT = 150;
 const SHEET_BARRIER = 'rgba(0, 0, 0, 0.1)';
 
-export interface VerseActionsInput {
-  /** The reader's chapter title ("Juan 3"), used in the copied and card text. */
+/** What the chapter reader tells the verse actions about the chapter on screen. */
+export interface VerseActionContext {
+  /** The reader's chapter title, trimmed (prefix of copied and pictured verses). */
   title: string;
-  /** The chapter heading (the file's first line), used in saved entries. */
+  /** The chapter heading, the first line of the chapter file (prefix of saved entries). */
   heading: string;
   /** The verse lines shown, whose highlight steps are loaded. */
   lines: readonly string[];
 }
 
+/** How verse actions plug into the verse list. */
 export interface VerseActions {
-  /** The line's highlight colour (transparent while its step is unknown). */
-  colorOf(line: string): string;
-  /** The line shown white after a tap, or null. */
-  flashing: string | null;
-  /** The verse box background: white while flashing, else the highlight colour. */
-  backgroundOf(line: string): string;
-  /** A tap on a verse: flash it and open the action sheet. */
+  /** Background of a verse's box: white while it flashes, else its highlight colour. */
+  colorOf(line: string): string | undefined;
+  /** A tap on a verse's box: flash it and open the action sheet. */
   onVerseTap(line: string): void;
 }
 
+export interface ReaderVerseActions extends VerseActions {
+  /** The line's highlight colour (`obtenerColor`), transparent while its step is unknown. */
+  highlightOf(line: string): string;
+  /** The line shown white after a tap, or null. */
+  flashing: string | null;
+}
+
 /** The verse actions of the reader: highlights, saved verses, copy and the verse card. */
-export function useVerseActions({ title, heading, lines }: VerseActionsInput): VerseActions {
+export function useVerseActions({ title, heading, lines }: VerseActionContext): ReaderVerseActions {
   const platform = usePlatform();
   const navigator = useNavigator();
   const toast = useToast();
@@ -169,8 +174,8 @@ export function useVerseActions({ title, heading, lines }: VerseActionsInput): V
     [changeColorTemporarily, _mostrarBottomSheet],
   );
 
-  const colorOf = useCallback((line: string) => colorOfStep(steps.get(line)), [steps]);
-  const backgroundOf = useCallback((line: string) => (line === flashing ? '#FFFFFF' : colorOf(line)), [flashing, colorOf]);
+  const highlightOf = useCallback((line: string) => colorOfStep(steps.get(line)), [steps]);
+  const colorOf = useCallback((line: string) => (line === flashing ? '#FFFFFF' : highlightOf(line)), [flashing, highlightOf]);
 
-  return { colorOf, flashing, backgroundOf, onVerseTap };
+  return { colorOf, highlightOf, flashing, onVerseTap };
 }
