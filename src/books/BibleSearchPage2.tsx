@@ -1,4 +1,130 @@
-/** The search screen (being built). `asPage` is set when it is pushed as its own page. */
-export function BibleSearchPage2(_props: { asPage?: boolean }) {
-  return <h1>Buscar</h1>;
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import { usePlatform } from '../platform/context';
+import { openMarkedVerses, openReader } from '../reader/open';
+import { BackArrowIcon, BookmarkIcon, SearchIcon } from '../ui/icons';
+import { useNavigator, type Navigator } from '../ui/navigation';
+import { useVirtualList } from '../ui/virtualList';
+import styles from './BibleSearchPage2.module.css';
+import {
+  _formatText,
+  _onSearchTextChanged,
+  cargarDatos,
+  defaultReferences,
+  emptyBibliaKJV,
+  entryTarget,
+  initialSearchState,
+  referenceTarget,
+  type BibliaKJV,
+  type ReaderTarget,
+} from './searchParsing';
+
+const ROW_HEIGHT = 56;
+
+function open(navigator: Navigator, target: ReaderTarget) {
+  openReader(navigator, target.title, target.initialItemIndex);
+}
+
+/**
+ * The search screen: the "Buscar" tab's page, and the same screen pushed as a page of its own
+ * (`asPage`, with a back arrow) from the book picker. Each instance loads its own search table.
+ */
+export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const [bibliaKJV, setBibliaKJV] = useState<BibliaKJV>(emptyBibliaKJV);
+  const [search, setSearch] = useState(initialSearchState);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    void cargarDatos(platform.assets, controller.signal).then((table) => {
+      if (!controller.signal.aborted) setBibliaKJV(table);
+    });
+    return () => controller.abort();
+  }, [platform]);
+
+  const onInput = (event: Event) => {
+    const text = (event.currentTarget as HTMLInputElement).value;
+    setSearch((state) => _onSearchTextChanged(state, text, bibliaKJV));
+  };
+
+  const entries = search.results.length > 0 ? search.results : search.suggestions;
+
+  return (
+    <div class={styles.page}>
+      <header class={styles.bar}>
+        {asPage && (
+          <button type="button" class={styles.back} aria-label="Volver" onClick={() => navigator.pop()}>
+            <BackArrowIcon />
+          </button>
+        )}
+      </header>
+      <label class={styles.field}>
+        <input
+          class={styles.input}
+          type="text"
+          inputMode="text"
+          enterKeyHint="search"
+          autoComplete="off"
+          spellcheck={false}
+          placeholder={'Intenta buscar "Génesis 1:23"'}
+          aria-label="Buscar un libro, capítulo o versículo"
+          onInput={onInput}
+        />
+        <SearchIcon class={styles.magnifier} color="#795548" />
+      </label>
+      <h2 class={styles.heading}>Sugerencias de búsqueda</h2>
+      {search.query === '' && (
+        <div class={styles.chips}>
+          {defaultReferences.map((reference) => (
+            <div key={reference} class={styles.cell}>
+              <button type="button" class={styles.chip} onClick={() => open(navigator, referenceTarget(reference))}>
+                {reference}
+              </button>
+            </div>
+          ))}
+        </div>
+      )}
+      <button type="button" class={styles.saved} onClick={() => openMarkedVerses(navigator)}>
+        <BookmarkIcon size={20} />
+        <span>Versículos que guardaste</span>
+      </button>
+      {search.query !== '' && <EntryList entries={entries} onOpen={(entry) => open(navigator, entryTarget(entry))} />}
+    </div>
+  );
+}
+
+/** The suggestion or result entries; only the rows in view are built (a digit lists 1189). */
+function EntryList({ entries, onOpen }: { entries: readonly string[]; onOpen: (entry: string) => void }) {
+  const list = useVirtualList({ count: entries.length, rowHeight: ROW_HEIGHT });
+  // A new list starts at its top.
+  const { scrollRef } = list;
+  useLayoutEffect(() => {
+    if (scrollRef.current) scrollRef.current.scrollTop = 0;
+  }, [entries, scrollRef]);
+
+  if (entries.length === 0) {
+    return <p class={styles.empty}>Sin resultados</p>;
+  }
+  return (
+    <div ref={list.scrollRef} class={styles.list}>
+      <ul class={styles.rows} style={{ height: `${list.totalSize}px` }}>
+        {list.items.map((item) => {
+          const entry = entries[item.index]!;
+          return (
+            <li
+              key={entry}
+              class={styles.row}
+              style={{ transform: `translateY(${item.start}px)` }}
+              aria-setsize={entries.length}
+              aria-posinset={item.index + 1}
+            >
+              <button type="button" class={styles.entry} onClick={() => onOpen(entry)}>
+                {_formatText(entry)}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
 }

@@ -1,4 +1,5 @@
 import type { FunctionComponent } from 'preact';
+import { SearchTab } from '../books/open';
 import { EmptyTab } from './EmptyTab';
 
 export interface TabDefinition {
@@ -32,6 +33,6 @@ export const tabs: readonly TabDefinition[] = [
   },
   {
     label: 'Buscar',
-    page: () => <EmptyTab label="Buscar" />,
+    page: SearchTab,
   },
 ];
