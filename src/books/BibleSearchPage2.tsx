@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
 import { openMarkedVerses, openReader } from '../reader/open';
 import { BackArrowIcon, BookmarkIcon, SearchIcon } from '../ui/icons';
@@ -97,10 +97,9 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
 function EntryList({ entries, onOpen }: { entries: readonly string[]; onOpen: (entry: string) => void }) {
   const list = useVirtualList({ count: entries.length, rowHeight: ROW_HEIGHT });
   // A new list starts at its top.
-  const { scrollRef } = list;
-  useLayoutEffect(() => {
-    if (scrollRef.current) scrollRef.current.scrollTop = 0;
-  }, [entries, scrollRef]);
+  const scrollToTop = useRef(list.scrollToTop);
+  scrollToTop.current = list.scrollToTop;
+  useLayoutEffect(() => scrollToTop.current(), [entries]);
 
   if (entries.length === 0) {
     return <p class={styles.empty}>Sin resultados</p>;

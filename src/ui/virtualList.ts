@@ -3,9 +3,26 @@ import {
   observeElementOffset,
   observeElementRect,
   Virtualizer,
+  type Rect,
   type VirtualItem,
 } from '@tanstack/virtual-core';
 import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+
+/**
+ * The scroll box's size from a ResizeObserver only: its first report comes after the browser's
+ * own layout, where reading the size at mount would force an extra layout on every new list.
+ */
+function observeRectAfterLayout(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: Rect) => void) {
+  const element = instance.scrollElement;
+  if (!element) return;
+  if (typeof ResizeObserver !== 'function') return observeElementRect(instance, cb);
+  const observer = new ResizeObserver((entries) => {
+    const box = entries[0]?.contentRect;
+    if (box) cb({ width: Math.round(box.width), height: Math.round(box.height) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
 
 export interface VirtualListOptions {
   count: number;
@@ -24,6 +41,8 @@ export interface VirtualList {
   items: VirtualItem[];
   /** Height of the whole list (the inner box that holds the rows). */
   totalSize: number;
+  /** Back to the first row; does nothing (and costs no layout) when already there. */
+  scrollToTop(): void;
 }
 
 /** A list whose rows are built only as they scroll into view. */
@@ -35,7 +54,7 @@ export function useVirtualList({ count, rowHeight, overscan = 6, initialHeight =
     overscan,
     estimateSize: () => rowHeight,
     getScrollElement: () => scrollRef.current,
-    observeElementRect,
+    observeElementRect: observeRectAfterLayout,
     observeElementOffset,
     scrollToFn: elementScroll,
     initialRect: { width: 0, height: initialHeight },
@@ -49,5 +68,8 @@ export function useVirtualList({ count, rowHeight, overscan = 6, initialHeight =
     scrollRef,
     items: virtualizer.getVirtualItems(),
     totalSize: virtualizer.getTotalSize(),
+    scrollToTop: () => {
+      if (virtualizer.scrollOffset) virtualizer.scrollToOffset(0);
+    },
   };
 }
