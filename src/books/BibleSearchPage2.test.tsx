@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformProvider } from '../platform/context';
 import { createFakePlatform } from '../platform/fake';
 import { createFakeAssets } from '../platform/assets/fake';
@@ -39,9 +39,6 @@ const type = (text: string) => fireEvent.input(field(), { target: { value: text 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('BibleSearchPage2', () => {
-  // happy-dom lays nothing out: give every box a phone's height so the list builds rows.
-  beforeAll(() => Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 600 }));
-  afterAll(() => Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight'));
   beforeEach(() => vi.mocked(openReader).mockClear());
 
   it('opens the reader at the verse a chip or an entry names', async () => {
