@@ -31,13 +31,15 @@ function open(navigator: Navigator, target: ReaderTarget) {
 export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
   const platform = usePlatform();
   const navigator = useNavigator();
-  const [bibliaKJV, setBibliaKJV] = useState<BibliaKJV>(emptyBibliaKJV);
+  // Undefined while the table loads; lists typed before it stay empty until the next change.
+  const [loaded, setLoaded] = useState<BibliaKJV | undefined>(undefined);
+  const bibliaKJV = loaded ?? emptyBibliaKJV;
   const [search, setSearch] = useState(initialSearchState);
 
   useEffect(() => {
     const controller = new AbortController();
     void cargarDatos(platform.assets, controller.signal).then((table) => {
-      if (!controller.signal.aborted) setBibliaKJV(table);
+      if (!controller.signal.aborted) setLoaded(table);
     });
     return () => controller.abort();
   }, [platform]);
@@ -88,13 +90,15 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
         <BookmarkIcon size={20} />
         <span>Versículos que guardaste</span>
       </button>
-      {search.query !== '' && <EntryList entries={entries} onOpen={(entry) => open(navigator, entryTarget(entry))} />}
+      {search.query !== '' && (
+        <EntryList entries={entries} loading={!loaded} onOpen={(entry) => open(navigator, entryTarget(entry))} />
+      )}
     </div>
   );
 }
 
 /** The suggestion or result entries; only the rows in view are built (a digit lists 1189). */
-function EntryList({ entries, onOpen }: { entries: readonly string[]; onOpen: (entry: string) => void }) {
+function EntryList({ entries, loading, onOpen }: { entries: readonly string[]; loading: boolean; onOpen: (entry: string) => void }) {
   const list = useVirtualList({ count: entries.length, rowHeight: ROW_HEIGHT });
   // A new list starts at its top.
   const scrollToTop = useRef(list.scrollToTop);
@@ -102,7 +106,7 @@ function EntryList({ entries, onOpen }: { entries: readonly string[]; onOpen: (e
   useLayoutEffect(() => scrollToTop.current(), [entries]);
 
   if (entries.length === 0) {
-    return <p class={styles.empty}>Sin resultados</p>;
+    return loading ? null : <p class={styles.empty}>Sin resultados</p>;
   }
   return (
     <div ref={list.scrollRef} class={styles.list}>
