@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
+import { mq } from '../shell/appValues';
 import { openMarkedVerses, openReader } from '../reader/open';
 import { BackArrowIcon, BookmarkIcon, SearchIcon } from '../ui/icons';
 import { useNavigator, type Navigator } from '../ui/navigation';
@@ -90,26 +91,37 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
         <BookmarkIcon size={20} />
         <span>Versículos que guardaste</span>
       </button>
-      {search.query !== '' && (
-        <EntryList entries={entries} loading={!loaded} onOpen={(entry) => open(navigator, entryTarget(entry))} />
-      )}
+      <EntryList
+        hidden={search.query === ''}
+        entries={search.query === '' ? [] : entries}
+        loading={!loaded}
+        onOpen={(entry) => open(navigator, entryTarget(entry))}
+      />
     </div>
   );
 }
 
-/** The suggestion or result entries; only the rows in view are built (a digit lists 1189). */
-function EntryList({ entries, loading, onOpen }: { entries: readonly string[]; loading: boolean; onOpen: (entry: string) => void }) {
-  const list = useVirtualList({ count: entries.length, rowHeight: ROW_HEIGHT });
+interface EntryListProps {
+  hidden: boolean;
+  entries: readonly string[];
+  loading: boolean;
+  onOpen: (entry: string) => void;
+}
+
+/**
+ * The suggestion or result entries; only the rows in view are built (a digit lists 1189). The
+ * scroll box stays in the page while hidden, so the first letter typed only adds rows.
+ */
+function EntryList({ hidden, entries, loading, onOpen }: EntryListProps) {
+  const list = useVirtualList({ count: entries.length, rowHeight: ROW_HEIGHT, minHeight: mq().height });
   // A new list starts at its top.
   const scrollToTop = useRef(list.scrollToTop);
   scrollToTop.current = list.scrollToTop;
   useLayoutEffect(() => scrollToTop.current(), [entries]);
 
-  if (entries.length === 0) {
-    return loading ? null : <p class={styles.empty}>Sin resultados</p>;
-  }
   return (
-    <div ref={list.scrollRef} class={styles.list}>
+    <div ref={list.scrollRef} class={styles.list} hidden={hidden}>
+      {entries.length === 0 && !loading && <p class={styles.empty}>Sin resultados</p>}
       <ul class={styles.rows} style={{ height: `${list.totalSize}px` }}>
         {list.items.map((item) => {
           const entry = entries[item.index]!;

@@ -11,17 +11,21 @@ import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 /**
  * The scroll box's size from a ResizeObserver only: its first report comes after the browser's
  * own layout, where reading the size at mount would force an extra layout on every new list.
+ * Heights below `minHeight` count as `minHeight`, so a new list built for that height is not
+ * built a second time in the same frame when its real, smaller box is known.
  */
-function observeRectAfterLayout(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: Rect) => void) {
-  const element = instance.scrollElement;
-  if (!element) return;
-  if (typeof ResizeObserver !== 'function') return observeElementRect(instance, cb);
-  const observer = new ResizeObserver((entries) => {
-    const box = entries[0]?.contentRect;
-    if (box) cb({ width: Math.round(box.width), height: Math.round(box.height) });
-  });
-  observer.observe(element);
-  return () => observer.disconnect();
+function observeRectAfterLayout(minHeight: number) {
+  return (instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: Rect) => void) => {
+    const element = instance.scrollElement;
+    if (!element) return;
+    if (typeof ResizeObserver !== 'function') return observeElementRect(instance, cb);
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[0]?.contentRect;
+      if (box) cb({ width: Math.round(box.width), height: Math.max(minHeight, Math.round(box.height)) });
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  };
 }
 
 export interface VirtualListOptions {
@@ -30,8 +34,11 @@ export interface VirtualListOptions {
   rowHeight: number;
   /** Rows built beyond the visible ones on each side. */
   overscan?: number;
-  /** Size assumed until the scroll box has been measured, so the first frame already has rows. */
-  initialHeight?: number;
+  /**
+   * Rows are built for at least this height (e.g. the screen's): the first frame has them all
+   * before the box is measured, and a box that turns out smaller costs no second build.
+   */
+  minHeight?: number;
 }
 
 export interface VirtualList {
@@ -46,18 +53,19 @@ export interface VirtualList {
 }
 
 /** A list whose rows are built only as they scroll into view. */
-export function useVirtualList({ count, rowHeight, overscan = 6, initialHeight = 800 }: VirtualListOptions): VirtualList {
+export function useVirtualList({ count, rowHeight, overscan = 6, minHeight = 0 }: VirtualListOptions): VirtualList {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [, rerender] = useReducer((n: number, _: unknown) => n + 1, 0);
+  const [observeRect] = useState(() => observeRectAfterLayout(minHeight));
   const options = {
     count,
     overscan,
     estimateSize: () => rowHeight,
     getScrollElement: () => scrollRef.current,
-    observeElementRect: observeRectAfterLayout,
+    observeElementRect: observeRect,
     observeElementOffset,
     scrollToFn: elementScroll,
-    initialRect: { width: 0, height: initialHeight },
+    initialRect: { width: 0, height: minHeight },
     onChange: () => rerender(null),
   };
   const [virtualizer] = useState(() => new Virtualizer<HTMLDivElement, Element>(options));
