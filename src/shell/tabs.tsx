@@ -1,5 +1,6 @@
 import type { FunctionComponent } from 'preact';
 import { SearchTab } from '../books/open';
+import { Inicio } from '../today/Inicio';
 import { EmptyTab } from './EmptyTab';
 
 export interface TabDefinition {
@@ -16,7 +17,7 @@ export const tabs: readonly TabDefinition[] = [
     label: 'Hoy',
     icon: 'lib/assets/icons/home_outline.png',
     selectedIcon: 'lib/assets/icons/home.png',
-    page: () => <EmptyTab label="Hoy" />,
+    page: Inicio,
   },
   {
     label: 'Biblia',

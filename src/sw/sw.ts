@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
+import { handleBackgroundMessage, toPushMessage } from '../today/backgroundMessage';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
 
@@ -14,4 +15,30 @@ self.addEventListener('install', () => {
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());
+});
+
+// Push messages received while no page of the app is in front.
+self.addEventListener('push', (event) => {
+  let json: unknown;
+  try {
+    json = event.data?.json();
+  } catch {
+    json = undefined;
+  }
+  const message = toPushMessage(json);
+  handleBackgroundMessage(message, (line) => console.debug(line));
+  // The browser requires a visible notification for each push; the message's own part is shown.
+  const title = message.notification?.title;
+  if (title) event.waitUntil(self.registration.showNotification(title, { body: message.notification?.body, data: message.data }));
+});
+
+// A tap on a notification brings the app to the front.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
+      const open = windows[0];
+      return open ? open.focus().then(() => undefined) : self.clients.openWindow(self.registration.scope).then(() => undefined);
+    }),
+  );
 });

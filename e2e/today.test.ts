@@ -1,0 +1,215 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import sharp from 'sharp';
+import { expect, test } from './fixtures';
+import { PrayerPage } from './pages/prayer';
+import { ShellPage } from './pages/shell';
+import { TodayPage } from './pages/today';
+
+test.use({ timezoneId: 'Europe/Madrid' });
+
+const content = (path: string) => readFileSync(new URL('../public/content/' + path, import.meta.url), 'utf8');
+
+/** 16 June 2025 is day 167 of the year. */
+const DAY = 167;
+const dayVerse = content(`txts/versiculos/dia/versiculodia_${DAY}.txt`).split('\n');
+const nightVerse = content(`txts/versiculos/noche/versiculonoche_${DAY}.txt`).split('\n');
+
+/** The notification permission the page sees; requests answer with it too. */
+async function notificationsAre(page: Page, permission: NotificationPermission) {
+  await page.addInitScript((answer) => {
+    class FakeNotification {
+      static permission = answer;
+      static requestPermission = async () => answer;
+    }
+    Object.defineProperty(window, 'Notification', { value: FakeNotification, configurable: true, writable: true });
+  }, permission);
+}
+
+/** Waits until the service worker serves the app, as it does after a first visit (the whole Bible is precached first). */
+async function offlineReady(page: Page) {
+  test.slow();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve()));
+    }
+  });
+}
+
+test.beforeEach(async ({ page }) => {
+  await notificationsAre(page, 'denied');
+});
+
+test('the day edition at 10:00 in black, served again from the cache with the network off', async ({ page, context }) => {
+  await page.clock.setFixedTime(new Date('2025-06-16T10:00:00'));
+  const today = new TodayPage(page);
+  await today.open();
+  await expect(today.title).toHaveText('Versículo del Dia');
+  await expect(today.verse).toHaveText(dayVerse.slice(1).join('\n'));
+  await expect(today.reference).toHaveText(dayVerse[0]!);
+  await expect(today.verse).toHaveCSS('color', 'rgb(0, 0, 0)');
+  // Monday's typeface.
+  await expect(today.verse).toHaveCSS('font-family', /Sriracha/);
+
+  await offlineReady(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(today.verse).toHaveText(dayVerse.slice(1).join('\n'));
+  await expect(today.reference).toHaveText(dayVerse[0]!);
+});
+
+test('the night edition at 20:00 in white', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2025-06-16T20:00:00'));
+  const today = new TodayPage(page);
+  await today.open();
+  await expect(today.title).toHaveText('Versículo de la Noche');
+  await expect(today.verse).toHaveText(nightVerse.slice(1).join('\n'));
+  await expect(today.verse).toHaveCSS('color', 'rgb(255, 255, 255)');
+});
+
+test.describe('sharing the verse picture', () => {
+  // Pictures come through page.route, which a service worker would bypass.
+  test.use({ serviceWorkers: 'block' });
+
+  test('hands over the picture without the buttons', async ({ page }) => {
+    const green = await sharp({ create: { width: 64, height: 64, channels: 3, background: '#00ff00' } }).png().toBuffer();
+    await page.route('**/content/imgversiculos31/**', (route) => route.fulfill({ body: green, contentType: 'image/png' }));
+    await page.addInitScript(() => {
+      const shared: File[] = [];
+      Object.assign(window, { sharedFiles: shared });
+      Object.assign(navigator, {
+        canShare: () => true,
+        share: async (data: ShareData) => void shared.push(...(data.files ?? [])),
+      });
+    });
+    await page.clock.setFixedTime(new Date('2025-06-16T10:00:00'));
+    const today = new TodayPage(page);
+    await today.open();
+    await expect(today.verse).toHaveText(dayVerse.slice(1).join('\n'));
+    await today.shareButton.click();
+    await expect(page.getByRole('status')).toHaveText('Descargando...');
+    const box = (await today.header.boundingBox())!;
+    await page.waitForFunction(() => (window as unknown as { sharedFiles: File[] }).sharedFiles.length > 0);
+    const shared = await page.evaluate(
+      async (width) => {
+        const file = (window as unknown as { sharedFiles: File[] }).sharedFiles[0]!;
+        const bitmap = await createImageBitmap(file);
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        // Where the download and share buttons and the curved strip are drawn on screen.
+        const scale = bitmap.width / width;
+        const points = [
+          [width / 2 - 50.5, width - 27.5],
+          [width / 2 + 50.5, width - 27.5],
+          [width / 2, width - 3],
+          [width - 40, 40],
+        ].map(([x, y]) => Array.from(context.getImageData(Math.round(x! * scale), Math.round(y! * scale), 1, 1).data.slice(0, 3)));
+        return { name: file.name, width: bitmap.width, height: bitmap.height, points };
+      },
+      box.width,
+    );
+    expect(shared.name).toBe('bibliaimagen.jpg');
+    expect(shared.width).toBe(Math.round(box.width * 2));
+    expect(shared.height).toBe(shared.width);
+    for (const [r, g, b] of shared.points) {
+      expect(g).toBeGreaterThan(200);
+      expect(r! + b!).toBeLessThan(80);
+    }
+  });
+});
+
+test.describe('the prayer of the day', () => {
+  test('copies "ORACIÓN DEL DÍA:" and the prayer', async ({ page }) => {
+    await page.addInitScript(() => {
+      const copied: string[] = [];
+      Object.assign(window, { copiedTexts: copied });
+      Object.defineProperty(navigator, 'clipboard', {
+        value: { writeText: async (text: string) => void copied.push(text) },
+        configurable: true,
+      });
+    });
+    await page.clock.setFixedTime(new Date('2025-06-16T01:30:00'));
+    const today = new TodayPage(page);
+    await today.open();
+    await today.prayerButton.click();
+    const prayer = new PrayerPage(page);
+    // After midnight the prayer is already the new day's.
+    const expected = content(`txts/oracionesdeldia/oraciondeldia_${DAY}.txt`);
+    await expect(prayer.text).toHaveText(expected.trim());
+    await prayer.copyButton.click();
+    await expect(page.getByRole('status')).toHaveText('Copiado al portapapeles');
+    expect(await page.evaluate(() => (window as unknown as { copiedTexts: string[] }).copiedTexts)).toEqual([
+      'ORACIÓN DEL DÍA:\n' + expected,
+    ]);
+  });
+
+  test('"Amén" returns to a fresh "Hoy" and leaves no stack behind', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2025-06-16T10:00:00'));
+    const today = new TodayPage(page);
+    await today.open();
+    await today.header.evaluate((element) => ((element as unknown as { marked: boolean }).marked = true));
+    await today.prayerButton.click();
+    const prayer = new PrayerPage(page);
+    await expect(prayer.title).toBeVisible();
+    await prayer.amenButton.click();
+    const shell = new ShellPage(page);
+    await expect(shell.tab('Hoy')).toHaveAttribute('aria-selected', 'true');
+    await expect(prayer.title).toHaveCount(0);
+    await expect(page.getByRole('tablist', { includeHidden: true })).toHaveCount(1);
+    await expect(today.verse).toHaveText(dayVerse.slice(1).join('\n'));
+    expect(await today.header.evaluate((element) => (element as unknown as { marked?: boolean }).marked ?? false)).toBe(false);
+    // Back from the fresh shell no longer finds the prayer.
+    await page.goBack().catch(() => undefined);
+    await expect(prayer.title).toHaveCount(0);
+  });
+
+  test('the error text shows with the network off', async ({ page, context }) => {
+    await page.clock.setFixedTime(new Date('2025-06-16T10:00:00'));
+    const today = new TodayPage(page);
+    await today.open();
+    await offlineReady(page);
+    await context.setOffline(true);
+    await today.prayerButton.click();
+    await expect(new PrayerPage(page).text).toHaveText('Error al descargar la oración.');
+  });
+});
+
+test.describe('the bell', () => {
+  test('shows from the second visit on, only when notifications are denied', async ({ page }) => {
+    const today = new TodayPage(page);
+    await today.open();
+    await page.waitForFunction(() => localStorage.getItem('biblia.prefs.isFirstTime') !== null);
+    await expect(today.bell).toHaveCount(0);
+    await page.reload();
+    await expect(today.bell).toBeVisible();
+    await today.bell.click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Para tener versículos diarios te recomendamos habilitar las notificaciones.');
+    await dialog.getByRole('button', { name: 'Activar Notificaciones', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  for (const permission of ['granted', 'default'] as const) {
+    test(`stays hidden on the second visit when the permission is "${permission}"`, async ({ page, debugLog }) => {
+      await notificationsAre(page, permission);
+      const today = new TodayPage(page);
+      await today.open();
+      await page.waitForFunction(() => localStorage.getItem('biblia.prefs.isFirstTime') !== null);
+      await page.reload();
+      await today.prayerButton.waitFor();
+      await expect(today.verse).not.toBeEmpty();
+      await page.waitForTimeout(300);
+      await expect(today.bell).toHaveCount(0);
+      expect(debugLog.join('\n')).not.toMatch(/token/i);
+    });
+  }
+});
+
+test('the tenth featured card opens 1 Reyes 1', async ({ page }) => {
+  const today = new TodayPage(page);
+  await today.open();
+  await today.featuredBook('1 Reyes').click();
+  await expect(page.getByRole('heading', { name: '1 Reyes 1' })).toBeVisible();
+});

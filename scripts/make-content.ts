@@ -1,0 +1,62 @@
+// Writes the texts of the embedded content host (public/content/): the day and
+// night verses of each day of the year and the prayers. The pictures of the
+// content host come from the art script. Run: npm run make-content
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildPrayers, mulberry32 } from './content/prayers';
+import { VERSE_REFERENCES, verseText } from './content/verses';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const PUBLIC_DIR = join(root, 'public');
+export const CONTENT_DIR = join(PUBLIC_DIR, 'content');
+export const DAYS = 366;
+
+/**
+ * How a verse is shown on the picture: a psalm's heading in its first verse
+ * ("Salmo de David.") is left out, a chapter's first word, printed in capitals
+ * in the source ("EN el principio"), gets only its first capital, and a verse
+ * that continues into the next (",", ";" or ":") ends with a full stop.
+ */
+export function displayText(reference: string, source: string): string {
+  const heading = /^Salmos [0-9]+:1(?:-|$)/.test(reference) ? /^[^]*?[.:] (?=[¡¿]?[A-ZÁÉÍÓÚÑÜ]{2,}[\s,.;:!?])/u : undefined;
+  const text = heading ? source.replace(heading, '') : source;
+  const opened = text.replace(/^([¡¿]?)([A-ZÁÉÍÓÚÑÜ]{2,})(?=[\s,.;:!?]|$)/u, (_, mark: string, word: string) => mark + word[0] + word.slice(1).toLowerCase());
+  return opened.replace(/[,;:]$/, '.');
+}
+
+/** The two references of each day, day first; a seeded shuffle mixes the books. */
+export function dailyReferences(references: readonly string[] = VERSE_REFERENCES): { day: string; night: string }[] {
+  const random = mulberry32(31_366);
+  const order = [...references];
+  for (let i = order.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [order[i], order[j]] = [order[j]!, order[i]!];
+  }
+  const days: { day: string; night: string }[] = [];
+  for (let n = 0; n < DAYS; n++) {
+    days.push({ day: order[(2 * n) % order.length]!, night: order[(2 * n + 1) % order.length]! });
+  }
+  return days;
+}
+
+function write(path: string, text: string) {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, text);
+}
+
+function main() {
+  const texts = new Map<string, string>();
+  for (const reference of VERSE_REFERENCES) texts.set(reference, displayText(reference, verseText(PUBLIC_DIR, reference)));
+  dailyReferences().forEach(({ day, night }, index) => {
+    const n = index + 1;
+    write(join(CONTENT_DIR, `txts/versiculos/dia/versiculodia_${n}.txt`), `${day}\n${texts.get(day)}`);
+    write(join(CONTENT_DIR, `txts/versiculos/noche/versiculonoche_${n}.txt`), `${night}\n${texts.get(night)}`);
+  });
+  buildPrayers().forEach((prayer, index) => {
+    write(join(CONTENT_DIR, `txts/oracionesdeldia/oraciondeldia_${index + 1}.txt`), prayer);
+  });
+  console.log(`${DAYS} days of verses and prayers written to ${CONTENT_DIR}`);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

@@ -1,0 +1,171 @@
+import { fireEvent, screen, waitFor } from '@testing-library/preact';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { config } from '../config';
+import { createFakePlatform } from '../platform/fake';
+import { writeShellValues } from '../shell/appValues';
+import { EncabezadoInicio } from './EncabezadoInicio';
+import { renderInApp, toastText } from './testApp';
+
+const DAY_TEXT = config.contentBaseUrl + 'txts/versiculos/dia/versiculodia_166.txt';
+const DAY_PICTURE = config.contentBaseUrl + 'imgversiculos31/dia/15.webp';
+
+function at(time: string, width = 411) {
+  writeShellValues({ width, height: 891 }, new Date(time));
+}
+
+const verse = () => document.querySelector('p')?.textContent ?? '';
+const reference = () => document.querySelectorAll('p')[1]?.textContent ?? '';
+
+describe('verse of the day text', () => {
+  beforeEach(() => at('2025-06-15T10:00'));
+
+  it('downloads once, keeps a 200 answer and then serves it from the cache without the network', async () => {
+    const platform = createFakePlatform();
+    platform.http.routes.set(DAY_TEXT, { status: 200, body: 'Juan 3:16\nPorque de tal manera amó Dios al mundo\n' });
+    const first = renderInApp(<EncabezadoInicio />, platform);
+    await waitFor(() => expect(verse()).toBe('Porque de tal manera amó Dios al mundo'));
+    expect(reference()).toBe('Juan 3:16');
+    await waitFor(() => expect(platform.prefs.raw.size).toBeGreaterThan(0));
+    expect(await platform.prefs.getString(DAY_TEXT)).toBe('Juan 3:16\nPorque de tal manera amó Dios al mundo\n');
+    first.unmount();
+
+    platform.http.routes.clear();
+    renderInApp(<EncabezadoInicio />, platform);
+    await waitFor(() => expect(verse()).toBe('Porque de tal manera amó Dios al mundo'));
+    expect(platform.http.requests).toEqual([DAY_TEXT]);
+  });
+
+  it.each([
+    ['a 404', { status: 404, body: 'Not found' }],
+    ['a 500', { status: 500, body: 'Oops' }],
+    ['no network', new TypeError('Failed to fetch')],
+  ])('after %s shows no text and caches nothing', async (_, route) => {
+    const platform = createFakePlatform();
+    platform.http.routes.set(DAY_TEXT, route);
+    renderInApp(<EncabezadoInicio />, platform);
+    await waitFor(() => expect(platform.http.requests).toEqual([DAY_TEXT]));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(verse()).toBe('');
+    expect(await platform.prefs.containsKey(DAY_TEXT)).toBe(false);
+    expect(screen.getByRole('region', { name: 'Versículo del Dia' })).toBeTruthy();
+  });
+
+  it('shows the shipped replacement when the picture cannot be had', async () => {
+    const platform = createFakePlatform();
+    platform.imageCache.fail = new TypeError('offline');
+    renderInApp(<EncabezadoInicio />, platform);
+    await waitFor(() => expect(document.querySelector('img')?.getAttribute('src')).toBe('/lib/assets/imgs/imgrepuesto1.webp'));
+    expect(platform.imageCache.requests).toEqual([DAY_PICTURE]);
+  });
+
+  it('letters the night edition in white with a dark shadow, and the day in black with a light one', async () => {
+    at('2025-06-14T20:00');
+    renderInApp(<EncabezadoInicio />);
+    const night = document.querySelector('p') as HTMLElement;
+    expect(night.style.color).toMatch(/#FFFFFF|rgb\(255, 255, 255\)/i);
+    expect(night.style.textShadow).toContain('rgba(0, 0, 0, 0.4)');
+    // Saturday's typeface.
+    expect(night.style.fontFamily).toContain('Alata');
+  });
+});
+
+describe('save and share', () => {
+  beforeEach(() => at('2025-06-15T10:00'));
+
+  it('saves the captured picture as bibleimage_<ms>.jpg at quality 80', async () => {
+    const { platform } = renderInApp(<EncabezadoInicio />);
+    fireEvent.click(screen.getByRole('button', { name: 'Guardar imagen' }));
+    expect(toastText()).toBe('Descargando...');
+    await waitFor(() => expect(toastText()).toBe('Imagen guardada en tu galería.'));
+    expect(platform.gallery.saved).toHaveLength(1);
+    expect(platform.gallery.saved[0]).toMatchObject({ name: 'bibleimage_' + new Date('2025-06-15T10:00').getTime() + '.jpg', quality: 80 });
+    expect(platform.capture.calls[0]!.options).toEqual({ pixelRatio: 2 });
+    expect(platform.analytics.events.map((event) => event.name)).toContain('download_button_pressed');
+  });
+
+  it.each([
+    ['a refused permission', { permissionStatus: 'denied', requestAnswer: 'denied' }, 'Se requiere permiso de almacenamiento.'],
+    ['a failed save', { isSuccess: false }, 'Error al guardar la imagen'],
+  ] as const)('says so after %s', async (_, gallery, message) => {
+    const platform = createFakePlatform();
+    Object.assign(platform.gallery, gallery);
+    renderInApp(<EncabezadoInicio />, platform);
+    fireEvent.click(screen.getByRole('button', { name: 'Guardar imagen' }));
+    await waitFor(() => expect(toastText()).toBe(message));
+  });
+
+  it('shares the picture as bibliaimagen.jpg with the invitation text, leaving out bell and buttons', async () => {
+    const { platform } = renderInApp(<EncabezadoInicio />);
+    fireEvent.click(screen.getByRole('button', { name: 'Compartir imagen' }));
+    await waitFor(() => expect(platform.share.calls).toHaveLength(1));
+    expect(platform.tempFiles.writes).toEqual(['/bibliaimagen.jpg']);
+    const call = platform.share.calls[0]!;
+    expect(call.kind === 'files' && call.files[0]!.name).toBe('bibliaimagen.jpg');
+    expect(call.text).toBe('Encuentra el Versículo del hoy en: ' + config.shareLink);
+    const area = platform.capture.calls[0]!.element!;
+    expect(area.querySelector('button')).toBeNull();
+    expect(area.textContent).toContain('Versículo del Dia');
+  });
+
+  it('shares nothing when the capture gives no picture', async () => {
+    const platform = createFakePlatform();
+    platform.capture.bytes = undefined;
+    renderInApp(<EncabezadoInicio />, platform);
+    fireEvent.click(screen.getByRole('button', { name: 'Compartir imagen' }));
+    await waitFor(() => expect(platform.capture.calls).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(platform.share.calls).toEqual([]);
+    expect(toastText()).toBe('Descargando...');
+  });
+});
+
+describe('the bell', () => {
+  beforeEach(() => at('2025-06-15T10:00'));
+
+  const bell = () => screen.queryByRole('button', { name: 'Activar notificaciones' });
+
+  it('stays hidden on the first creation, whatever the status, and marks the first time', async () => {
+    const platform = createFakePlatform();
+    platform.push.status = 'denied';
+    renderInApp(<EncabezadoInicio />, platform);
+    await waitFor(() => expect(platform.prefs.raw.size).toBe(1));
+    expect(await platform.prefs.getBool('isFirstTime')).toBe(false);
+    expect(platform.push.calls).toEqual([]);
+    expect(bell()).toBeNull();
+  });
+
+  it.each([
+    ['denied', true],
+    ['authorized', false],
+    ['provisional', false],
+    ['notDetermined', false],
+  ] as const)('from the second creation on, with status %s, shows: %s', async (status, shown) => {
+    const platform = createFakePlatform();
+    await platform.prefs.setBool('isFirstTime', false);
+    platform.push.status = status;
+    renderInApp(<EncabezadoInicio />, platform);
+    await waitFor(() => expect(platform.push.calls).toEqual(['getNotificationSettings']));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(bell() !== null).toBe(shown);
+  });
+
+  it('explains and opens the notification settings; once allowed it does nothing', async () => {
+    const platform = createFakePlatform();
+    await platform.prefs.setBool('isFirstTime', false);
+    platform.push.status = 'denied';
+    renderInApp(<EncabezadoInicio />, platform);
+    await waitFor(() => expect(bell()).not.toBeNull());
+    fireEvent.click(bell()!);
+    const enable = await screen.findByRole('button', { name: 'Activar Notificaciones' });
+    expect(screen.getByText('Para tener versículos diarios te recomendamos habilitar las notificaciones.')).toBeTruthy();
+    expect(document.querySelector('[role=dialog] img')?.getAttribute('src')).toBe(config.contentBaseUrl + 'gif10fpsayudanotif.gif');
+    fireEvent.click(enable);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(platform.launcher.settingsOpened).toBe(1);
+
+    platform.push.status = 'authorized';
+    fireEvent.click(bell()!);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

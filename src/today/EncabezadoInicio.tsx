@@ -1,0 +1,298 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { config } from '../config';
+import { logPressed } from '../platform/analytics/pressed';
+import { usePlatform } from '../platform/context';
+import type { Platform } from '../platform/types';
+import { diasemana, mq, now } from '../shell/appValues';
+import { useCurrentEntry, useNavigator } from '../ui/navigation';
+import { ToastColor, useToast } from '../ui/toast';
+import { FitText } from './FitText';
+import { _loadPreferences } from './FirebaseApi';
+import styles from './EncabezadoInicio.module.css';
+import {
+  adjustarFontSize,
+  calculateShadowColor,
+  getFontFamily,
+  splitVerseText,
+  textColor,
+  verseOfTheDay,
+} from './rules';
+
+export const REPLACEMENT_PICTURE = 'lib/assets/imgs/imgrepuesto1.webp';
+export const SHARE_TEXT = 'Encuentra el Versículo del hoy en: ';
+export const SHARE_FILE = 'bibliaimagen.jpg';
+
+interface VerseState {
+  imagePath: string;
+  versoPath: string;
+  title: string;
+  downloaded: string;
+  reference: string;
+  verse: string;
+}
+
+const EMPTY: VerseState = { imagePath: '', versoPath: '', title: '', downloaded: '', reference: '', verse: '' };
+
+type Picture = { kind: 'loading' } | { kind: 'shown'; url: string } | { kind: 'failed' };
+
+/** The verse of the day over its picture, with save, share and (for refused notifications) the bell. */
+export function EncabezadoInicio() {
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const toast = useToast();
+  const [color] = useState(() => textColor(now()));
+  const [state, setState] = useState<VerseState>(EMPTY);
+  const [picture, setPicture] = useState<Picture>({ kind: 'loading' });
+  const [pictureLoaded, setPictureLoaded] = useState(false);
+  const [fadeIn, setFadeIn] = useState(false);
+  const [bell, setBell] = useState(false);
+  const captureRef = useRef<HTMLDivElement>(null);
+  const alive = useRef(true);
+  const run = useRef(0);
+
+  useEffect(() => {
+    alive.current = true;
+    _loadPreferences(platform).then(
+      (show) => alive.current && show && setBell(true),
+      (error: unknown) => platform.log.debug('Preferences error: ', error),
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, [platform]);
+
+  const size = mq();
+
+  // Surroundings changed (the first time included): pick the edition from `now` and load its text.
+  useEffect(() => {
+    const current = ++run.current;
+    const stillCurrent = () => alive.current && run.current === current;
+    void generateImagePaths(platform, stillCurrent, (next) => setState((old) => ({ ...old, ...next })));
+    const frame = requestAnimationFrame(() => stillCurrent() && setFadeIn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [platform, size.width, size.height]);
+
+  // The picture through the image cache; the shipped replacement when it cannot be had.
+  useEffect(() => {
+    if (!state.imagePath) return;
+    const controller = new AbortController();
+    let release: (() => void) | undefined;
+    setPicture({ kind: 'loading' });
+    setPictureLoaded(false);
+    platform.imageCache.showImage(state.imagePath, controller.signal).then(
+      (image) => {
+        if (controller.signal.aborted) return image.release();
+        release = image.release;
+        setPicture({ kind: 'shown', url: image.objectUrl });
+      },
+      (error: unknown) => {
+        if (controller.signal.aborted) return;
+        platform.log.debug('Image error: ', error);
+        setPicture({ kind: 'failed' });
+      },
+    );
+    return () => {
+      controller.abort();
+      release?.();
+    };
+  }, [platform, state.imagePath]);
+
+  const capture = () => platform.capture.capture(captureRef.current, { pixelRatio: 2 });
+
+  const onDownload = async () => {
+    toast('Descargando...', ToastColor.running);
+    logPressed(platform.analytics, 'download_button');
+    // `now` only changes when the shell redraws, so two saves in one redraw share a name.
+    const name = 'bibleimage_' + now().getTime() + '.jpg';
+    const bytes = await capture();
+    if (!(await _requestPermission())) {
+      toast('Se requiere permiso de almacenamiento.', ToastColor.failure);
+      return;
+    }
+    if (!bytes) return;
+    const result = await platform.gallery.saveImage(bytes, { name, quality: 80 });
+    if (result.isSuccess) toast('Imagen guardada en tu galería.', ToastColor.success);
+    else toast('Error al guardar la imagen', ToastColor.failure);
+  };
+
+  const _requestPermission = async (): Promise<boolean> => {
+    try {
+      if ((await platform.gallery.permission.status()) === 'granted') return true;
+      return (await platform.gallery.permission.request()) === 'granted';
+    } catch (error) {
+      platform.log.debug('Permission error: ', error);
+      return false;
+    }
+  };
+
+  const onShare = async () => {
+    toast('Descargando...', ToastColor.running);
+    logPressed(platform.analytics, 'share_button');
+    const bytes = await capture();
+    if (!bytes) return;
+    try {
+      await platform.tempFiles.write('/' + SHARE_FILE, bytes);
+    } catch (error) {
+      platform.log.debug('Temporary file error: ', error);
+      return;
+    }
+    await platform.share.shareFiles([{ name: SHARE_FILE, bytes, type: 'image/png' }], SHARE_TEXT + config.shareLink);
+  };
+
+  const checkNotiStatusparaCampanita = async () => {
+    let status;
+    try {
+      status = (await platform.push.getNotificationSettings()).authorizationStatus;
+    } catch (error) {
+      platform.log.debug('Notification settings error: ', error);
+      return;
+    }
+    if (status === 'authorized' || status === 'provisional' || !alive.current) return;
+    navigator.showDialog(<NotificationsDialog />, { label: 'Notificaciones' });
+  };
+
+  const family = getFontFamily(diasemana());
+  const shadow = calculateShadowColor(color);
+  const width = size.width;
+  const lettering = { fontFamily: `'${family}'`, color };
+  const pictureUrl = picture.kind === 'shown' ? picture.url : picture.kind === 'failed' ? platform.assets.url(REPLACEMENT_PICTURE) : '';
+
+  return (
+    <section class={styles.header} aria-label={state.title || undefined}>
+      <div ref={captureRef} class={styles.capture} data-edition={color === '#FFFFFF' ? 'noche' : 'dia'}>
+        {pictureUrl && (
+          <img
+            key={pictureUrl}
+            class={`${styles.picture} ${pictureLoaded ? styles.loaded : ''}`}
+            src={pictureUrl}
+            alt=""
+            onLoad={() => setPictureLoaded(true)}
+            onError={() => picture.kind === 'shown' && setPicture({ kind: 'failed' })}
+          />
+        )}
+        <div class={`${styles.fade} ${fadeIn ? styles.visible : ''}`}>
+          <FitText
+            class={styles.title}
+            text={state.title}
+            width={width * (1 - 2 * 0.18)}
+            mode="exact"
+            style={{ ...lettering, fontSize: '30px', textShadow: `2px 1px 5px ${shadow}, 1px 1px 10px ${shadow}` }}
+          />
+          <div class={styles.column} style={{ left: `${width * 0.07}px`, right: `${width * 0.07}px` }}>
+            <p
+              class={styles.verse}
+              style={{
+                ...lettering,
+                fontSize: `${adjustarFontSize(state.verse, width)}px`,
+                textShadow: `1px 1px 5px ${shadow}, 2px 1px 10px ${shadow}`,
+              }}
+            >
+              {state.verse}
+            </p>
+            <p class={styles.reference} style={{ ...lettering, textShadow: `2px 1px 5px ${shadow}, 2px 1px 10px ${shadow}` }}>
+              {state.reference}
+            </p>
+          </div>
+        </div>
+      </div>
+      {bell && (
+        <button type="button" class={styles.bell} aria-label="Activar notificaciones" onClick={() => void checkNotiStatusparaCampanita()}>
+          <img src={platform.assets.url('lib/assets/icons/Noti_Animation.gif')} alt="" width={50} height={50} />
+        </button>
+      )}
+      <div class={styles.curve} />
+      <div class={styles.actions}>
+        <button type="button" class={styles.action} aria-label="Guardar imagen" onClick={() => void onDownload()}>
+          <img src={platform.assets.url('lib/assets/icons/downloadiconbible.png')} alt="" width={41} height={41} />
+        </button>
+        <button type="button" class={styles.action} aria-label="Compartir imagen" onClick={() => void onShare()}>
+          <img src={platform.assets.url('lib/assets/icons/shareiconbible.png')} alt="" width={41} height={41} />
+        </button>
+      </div>
+    </section>
+  );
+}
+
+/**
+ * Picks the edition from `now`, then fills the text: from the cache when it
+ * is there, else from the content host (only a 200 answer is kept).
+ * `stillCurrent` drops results of a closed header or of a superseded run.
+ */
+export async function generateImagePaths(
+  platform: Platform,
+  stillCurrent: () => boolean,
+  place: (values: Partial<VerseState>) => void,
+): Promise<void> {
+  const { imagePath, versoPath, title } = verseOfTheDay(config.contentBaseUrl, now());
+  place({ imagePath, versoPath, title });
+  await cargarTexto(platform, versoPath, stillCurrent, place);
+}
+
+async function cargarTexto(
+  platform: Platform,
+  versoPath: string,
+  stillCurrent: () => boolean,
+  place: (values: Partial<VerseState>) => void,
+): Promise<void> {
+  const downloaded = await downloadTextFile(platform, versoPath);
+  if (!stillCurrent()) return;
+  try {
+    place({ downloaded, ...splitVerseText(downloaded) });
+  } catch (error) {
+    platform.log.debug('Error splitting text: ', error);
+  }
+}
+
+export async function downloadTextFile(platform: Platform, versoPath: string): Promise<string> {
+  const cached = await checkCachedText(platform, versoPath);
+  if (cached !== undefined) return cached;
+  try {
+    const response = await platform.http.get(versoPath);
+    if (response.status !== 200) return '';
+    void saveTextToCache(platform, versoPath, response.body);
+    return response.body;
+  } catch (error) {
+    platform.log.debug('Error downloading text: ', error);
+    return '';
+  }
+}
+
+export async function checkCachedText(platform: Platform, key: string): Promise<string | undefined> {
+  try {
+    return await platform.prefs.getString(key);
+  } catch (error) {
+    platform.log.debug('Error reading cache: ', error);
+    return undefined;
+  }
+}
+
+export async function saveTextToCache(platform: Platform, key: string, text: string): Promise<void> {
+  try {
+    if (!(await platform.prefs.setString(key, text))) platform.log.debug('Error saving cache: ', key);
+  } catch (error) {
+    platform.log.debug('Error saving cache: ', error);
+  }
+}
+
+/** Explains why notifications help and leads to the system's settings. */
+function NotificationsDialog() {
+  const platform = usePlatform();
+  const entry = useCurrentEntry();
+  const [busy, setBusy] = useState(false);
+  const open = async () => {
+    setBusy(true);
+    await platform.launcher.openNotificationSettings();
+    entry.close();
+  };
+  return (
+    <div class={styles.dialog}>
+      <h2 class={styles.dialogTitle}>Para tener versículos diarios te recomendamos habilitar las notificaciones.</h2>
+      <img class={styles.help} src={config.contentBaseUrl + 'gif10fpsayudanotif.gif'} alt="" width={300} />
+      <div class={styles.dialogActions}>
+        <button type="button" class={styles.enable} disabled={busy} onClick={() => void open()}>
+          Activar Notificaciones
+        </button>
+      </div>
+    </div>
+  );
+}

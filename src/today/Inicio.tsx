@@ -1,0 +1,67 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { GridImgSobresalido } from '../books/GridImgSobresalido';
+import { config } from '../config';
+import { usePlatform } from '../platform/context';
+import { mq, now } from '../shell/appValues';
+import { lazyComponent } from '../ui/lazy';
+import { EncabezadoInicio } from './EncabezadoInicio';
+import { FirebaseApi } from './FirebaseApi';
+import { FitText } from './FitText';
+import styles from './Inicio.module.css';
+import type { OraciondelDiaProps } from './OraciondelDia';
+import { PulsatingButton } from './PulsatingButton';
+import { verseImagePath } from './rules';
+
+const OraciondelDia = lazyComponent<OraciondelDiaProps>(() => import('./OraciondelDia').then((module) => module.OraciondelDia));
+
+export const PRAYER_TITLE = 'Oración de hoy';
+
+/** A titled section of the today page; its strip goes in as the child. */
+export function Section({ title, gap, children }: { title: string; gap: number; children?: ComponentChildren }) {
+  return (
+    <section class={styles.section} aria-label={title}>
+      <h2 class={styles.sectionTitle} style={{ marginBottom: `${gap}px` }}>
+        {title}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
+/** The "Hoy" tab: verse of the day, the prayer card and the three strips. */
+export function Inicio() {
+  const platform = usePlatform();
+  // Computed once per page: the prayer screen gets the picture shown when the page was created.
+  const [imagePath] = useState(() => verseImagePath(config.contentBaseUrl, now()));
+
+  useEffect(() => {
+    void new FirebaseApi(platform).initNotifications();
+  }, [platform]);
+
+  const width = mq().width;
+  return (
+    <div class={styles.page}>
+      <EncabezadoInicio />
+      <div class={styles.prayerCard}>
+        <FitText
+          class={styles.invitation}
+          text="Comienza el día con esta oración"
+          width={width - 30 - 16 - 2 * 0.09 * width}
+          mode="shrink"
+          style={{ fontFamily: "'Edit Serif Pro', serif", fontSize: '30px', color: '#4E3E3C', lineHeight: '1.25' }}
+        />
+        <div class={styles.prayerButton}>
+          <PulsatingButton label={PRAYER_TITLE} target={() => <OraciondelDia imagePath={imagePath} title={PRAYER_TITLE} />} />
+        </div>
+      </div>
+      <div class={styles.sections}>
+        <Section title="Libros" gap={3}>
+          <GridImgSobresalido />
+        </Section>
+        <Section title="Historias" gap={10} />
+        <Section title="Fondos de pantalla" gap={10} />
+      </div>
+    </div>
+  );
+}

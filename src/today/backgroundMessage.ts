@@ -1,0 +1,38 @@
+// Kept free of DOM and app imports: the service worker runs this with no screen around.
+import type { PushMessage } from '../platform/push/types';
+
+type Log = (line: string) => void;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * A push payload as JSON: `notification` {title, body} and `data` (the shape
+ * Firebase Cloud Messaging delivers too). Anything else counts as absent.
+ */
+export function toPushMessage(json: unknown): PushMessage {
+  const message: PushMessage = { data: {} };
+  if (!isRecord(json)) return message;
+  if (isRecord(json.data)) {
+    for (const [key, value] of Object.entries(json.data)) {
+      if (typeof value === 'string') message.data[key] = value;
+      else if (value !== undefined) message.data[key] = JSON.stringify(value);
+    }
+  }
+  if (isRecord(json.notification)) {
+    message.notification = { title: optionalText(json.notification.title), body: optionalText(json.notification.body) };
+  }
+  return message;
+}
+
+/** A message received in the background is only logged; showing it is the push service's part. */
+export function handleBackgroundMessage(message: PushMessage, log: Log): void {
+  log('Title: ' + String(message.notification?.title));
+  log('Body: ' + String(message.notification?.body));
+  log('Payload: ' + JSON.stringify(message.data));
+}
