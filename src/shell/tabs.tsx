@@ -1,7 +1,12 @@
 import type { FunctionComponent } from 'preact';
 import { SearchTab } from '../books/open';
 import { Inicio } from '../today/Inicio';
+import { lazyComponent } from '../ui/lazy';
 import { EmptyTab } from './EmptyTab';
+
+const GridHistoriasVertical = lazyComponent<object>(() =>
+  import('../stories/GridHistoriasVertical').then((module) => module.GridHistoriasVertical),
+);
 
 export interface TabDefinition {
   label: string;
@@ -30,7 +35,7 @@ export const tabs: readonly TabDefinition[] = [
     label: 'Historias',
     icon: 'lib/assets/icons/iconhistorias.webp',
     selectedIcon: 'lib/assets/icons/iconhisitorias_outline.webp',
-    page: () => <EmptyTab label="Historias" />,
+    page: GridHistoriasVertical,
   },
   {
     label: 'Buscar',

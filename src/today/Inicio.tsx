@@ -3,8 +3,10 @@ import { useEffect, useState } from 'preact/hooks';
 import { GridImgSobresalido } from '../books/GridImgSobresalido';
 import { config } from '../config';
 import { usePlatform } from '../platform/context';
+import { GridHistorias } from '../stories/GridHistorias';
 import { mq, now } from '../shell/appValues';
 import { lazyComponent } from '../ui/lazy';
+import { GridFondos } from '../wallpapers/GridFondos';
 import { EncabezadoInicio } from './EncabezadoInicio';
 import { FirebaseApi } from './FirebaseApi';
 import { FitText } from './FitText';
@@ -59,8 +61,12 @@ export function Inicio() {
         <Section title="Libros" gap={3}>
           <GridImgSobresalido />
         </Section>
-        <Section title="Historias" gap={10} />
-        <Section title="Fondos de pantalla" gap={10} />
+        <Section title="Historias" gap={10}>
+          <GridHistorias />
+        </Section>
+        <Section title="Fondos de pantalla" gap={10}>
+          <GridFondos />
+        </Section>
       </div>
     </div>
   );

@@ -1,0 +1,72 @@
+import { expect, test } from './fixtures';
+import { ShellPage } from './pages/shell';
+import { WallpapersPage } from './pages/wallpapers';
+
+test.beforeEach(async ({ page }) => {
+  await WallpapersPage.recordToasts(page);
+});
+
+test('a thumbnail opens its wallpaper full screen, and back closes it', async ({ page }) => {
+  const shell = new ShellPage(page);
+  await shell.open();
+  const wallpapers = new WallpapersPage(page);
+  for (let n = 1; n <= 6; n++) await expect(wallpapers.thumbnail(n)).toBeAttached();
+  await wallpapers.thumbnail(3).click();
+  await expect(wallpapers.apply).toBeVisible();
+  const picture = page.locator('img[src^="blob:"]').last();
+  await expect(picture).toBeVisible();
+  const viewport = page.viewportSize()!;
+  expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height });
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalHeight / img.naturalWidth)).toBeCloseTo(16 / 9, 2);
+  await wallpapers.back.click();
+  await expect(wallpapers.thumbnail(3)).toBeVisible();
+});
+
+test('on the web, applying tells there is no wallpaper service, and the save row stores the picture', async ({ page }) => {
+  const shell = new ShellPage(page);
+  await shell.open();
+  const wallpapers = new WallpapersPage(page);
+  await wallpapers.thumbnail(1).click();
+  await wallpapers.apply.click();
+  await wallpapers.option('Aplicar en la pantalla de bloqueo').click();
+  await expect(wallpapers.toast).toHaveText('Error al aplicar el fondo de pantalla');
+
+  const download = page.waitForEvent('download');
+  await wallpapers.option('Guardar en el dispositivo').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^fondo_[0-9]+\.jpg$/);
+  const bytes = await (await file.createReadStream()).toArray();
+  expect(Buffer.concat(bytes).subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+  await expect(wallpapers.toast).toHaveText('Imagen guardada en tu galería.');
+  expect(await wallpapers.toastsShown()).toEqual([
+    'Descargando...',
+    'Error al aplicar el fondo de pantalla',
+    'Descargando...',
+    'Imagen guardada en tu galería.',
+  ]);
+});
+
+test('offline the thumbnails show the loading animation and applying shows only "Descargando..."', async ({ page, context }) => {
+  const shell = new ShellPage(page);
+  await shell.open();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve()));
+    }
+    for (const name of await caches.keys()) if (name.startsWith('biblia-imagenes')) await caches.delete(name);
+  });
+  await context.setOffline(true);
+  await page.reload();
+  const wallpapers = new WallpapersPage(page);
+  for (let n = 1; n <= 6; n++) {
+    await expect(wallpapers.thumbnail(n).locator('img')).toHaveAttribute('src', /gifanimadoloading10fps\.gif$/);
+  }
+  await wallpapers.thumbnail(2).click();
+  await wallpapers.apply.click();
+  await wallpapers.option('Aplicar en la pantalla de inicio').click();
+  await expect(wallpapers.toast).toHaveText('Descargando...');
+  // The toast runs its course with nothing after it.
+  await expect(wallpapers.toast).toHaveText('', { timeout: 5000 });
+  expect(await wallpapers.toastsShown()).toEqual(['Descargando...']);
+});

@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'preact/hooks';
+import type { AssetReader } from '../platform/assets/types';
+import { usePlatform } from '../platform/context';
+import { useCurrentEntry } from '../ui/navigation';
+import { NetworkPicture } from '../ui/NetworkPicture';
+import { STORY_TEXT_FOLDER } from './categories';
+import styles from './HistoriasPag.module.css';
+
+export interface HistoriasPagProps {
+  /** Full address of the story picture. */
+  imagen: string;
+  titulo: string;
+  /** Asset path of the story text; may carry spaces or line breaks around it. */
+  archivoTexto: string;
+}
+
+/** A trimmed path that stays inside the story folder, or undefined. */
+export function storyTextPath(path: string): string | undefined {
+  const trimmed = path.trim();
+  if (!trimmed.startsWith(STORY_TEXT_FOLDER)) return undefined;
+  const segments = trimmed.slice(STORY_TEXT_FOLDER.length).split('/');
+  // No way out of the folder: no dot segments, no escapes, no query or fragment.
+  const safe = segments.every((segment) => segment !== '' && segment !== '.' && segment !== '..' && !/[\\%?#]/.test(segment));
+  return safe ? trimmed : undefined;
+}
+
+/** The story text at `path` (trimmed); rejects when it is missing or lies outside the story folder. */
+export async function xTleerArchivoTexto(assets: AssetReader, path: string, signal?: AbortSignal): Promise<string> {
+  const safe = storyTextPath(path);
+  if (safe === undefined) throw new Error(`story text ${JSON.stringify(path)}: missing`);
+  return assets.readText(safe, signal);
+}
+
+type TextState = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; text: string };
+
+/** One story: its picture in a collapsing header, its title and its text. */
+export function HistoriasPag({ imagen, titulo, archivoTexto }: HistoriasPagProps) {
+  const platform = usePlatform();
+  const entry = useCurrentEntry();
+  const [text, setText] = useState<TextState>({ state: 'loading' });
+
+  useEffect(() => {
+    const controller = new AbortController();
+    xTleerArchivoTexto(platform.assets, archivoTexto, controller.signal).then(
+      (value) => !controller.signal.aborted && setText({ state: 'loaded', text: value.trim() }),
+      (error: unknown) => {
+        if (controller.signal.aborted) return;
+        platform.log.debug('Error reading story: ', error);
+        setText({ state: 'failed' });
+      },
+    );
+    return () => controller.abort();
+  }, [platform, archivoTexto]);
+
+  return (
+    <div class={styles.page}>
+      <img class={styles.backdrop} src={platform.assets.url('lib/assets/imgs/fondobible.jpg')} alt="" />
+      <div class={styles.scroller}>
+        <div class={styles.content}>
+          <header class={styles.header}>
+            <NetworkPicture
+              url={imagen}
+              class={styles.picture}
+              loading={null}
+              fallback={<div class={styles.pictureError}>Hubo un error al cargar la imagen</div>}
+            />
+          </header>
+          <article class={styles.text}>
+            {text.state === 'loading' && (
+              <div class={styles.status}>
+                <div class={styles.spinner} role="progressbar" aria-label="Cargando" />
+              </div>
+            )}
+            {text.state === 'failed' && <div class={styles.status}>Error al cargar el archivo</div>}
+            {text.state === 'loaded' && (
+              <>
+                <h1 class={styles.title}>{titulo}</h1>
+                <p class={styles.body}>{text.text}</p>
+              </>
+            )}
+          </article>
+        </div>
+      </div>
+      <button type="button" class={styles.back} aria-label="Volver" onClick={() => entry.close()}>
+        <img src={platform.assets.url('lib/assets/icons/Backbuttom.webp')} alt="" />
+      </button>
+    </div>
+  );
+}

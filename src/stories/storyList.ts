@@ -1,0 +1,45 @@
+// The story list file: one object, a member per category key, each an array of stories.
+
+/** What `HistoriasPag` receives: title, picture address, text asset path. */
+export interface Story {
+  titulo: string;
+  imagen: string;
+  archivoTexto: string;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isStory(value: unknown): value is Story {
+  return (
+    isObject(value) &&
+    typeof value.titulo === 'string' &&
+    typeof value.imagen === 'string' &&
+    typeof value.archivoTexto === 'string'
+  );
+}
+
+/**
+ * The stories of one category, in file order. A key that is absent gives an
+ * empty list; anything malformed on the way throws, so no partial list is shown.
+ */
+export function storiesOfCategory(file: unknown, key: string): Story[] {
+  if (!isObject(file)) throw new Error('story list is not an object');
+  if (!Object.hasOwn(file, key)) return [];
+  const entries = file[key];
+  if (!Array.isArray(entries)) throw new Error(`stories of ${key} are not a list`);
+  return entries.map((entry, index) => {
+    if (!isStory(entry)) throw new Error(`story ${index} of ${key} is malformed`);
+    return { titulo: entry.titulo, imagen: entry.imagen, archivoTexto: entry.archivoTexto };
+  });
+}
+
+/** A story picture address: relative ones are on the content host, absolute ones stay as they are. */
+export function resolvePicture(address: string, contentBaseUrl: string): string {
+  try {
+    return new URL(address.trim(), contentBaseUrl).href;
+  } catch {
+    return address;
+  }
+}

@@ -1,0 +1,61 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { isAbortError } from '../platform/errors';
+import { usePlatform } from '../platform/context';
+
+export type NetworkImage = { state: 'loading' } | { state: 'loaded'; src: string } | { state: 'failed' };
+
+/**
+ * A network picture through the image file cache, so it is kept for later
+ * (and for offline use). The object URL is released when the screen closes.
+ */
+export function useNetworkImage(url: string): NetworkImage {
+  const { imageCache, log } = usePlatform();
+  const [image, setImage] = useState<NetworkImage>({ state: 'loading' });
+  useEffect(() => {
+    const controller = new AbortController();
+    let release: (() => void) | undefined;
+    setImage({ state: 'loading' });
+    imageCache.showImage(url, controller.signal).then(
+      (shown) => {
+        if (controller.signal.aborted) {
+          shown.release();
+          return;
+        }
+        release = shown.release;
+        setImage({ state: 'loaded', src: shown.objectUrl });
+      },
+      (error: unknown) => {
+        if (controller.signal.aborted || isAbortError(error)) return;
+        log.debug('Error loading image: ', error);
+        setImage({ state: 'failed' });
+      },
+    );
+    return () => {
+      controller.abort();
+      release?.();
+    };
+  }, [imageCache, log, url]);
+  return image;
+}
+
+/** The picture filling its box, or `fallback` while it loads and when it cannot be shown. */
+export function NetworkPicture({
+  url,
+  fallback,
+  loading = fallback,
+  class: className,
+}: {
+  url: string;
+  fallback: ComponentChildren;
+  /** What stands in its place while it loads; the fallback unless told. */
+  loading?: ComponentChildren;
+  class?: string;
+}) {
+  const image = useNetworkImage(url);
+  const [broken, setBroken] = useState<string | undefined>(undefined);
+  if (image.state === 'loaded' && broken !== image.src) {
+    return <img class={className} src={image.src} alt="" onError={() => setBroken(image.src)} />;
+  }
+  return <>{image.state === 'loading' ? loading : fallback}</>;
+}

@@ -1,0 +1,38 @@
+import { usePlatform } from '../platform/context';
+import { mq } from '../shell/appValues';
+import { lazyComponent } from '../ui/lazy';
+import { useNavigator } from '../ui/navigation';
+import { NetworkPicture } from '../ui/NetworkPicture';
+import { wallpaperAddresses } from './wallpapers';
+import type { WallpaperPageProps } from './WallpaperPage';
+import styles from './wallpapers.module.css';
+
+const WallpaperPage = lazyComponent<WallpaperPageProps>(() => import('./WallpaperPage').then((module) => module.WallpaperPage));
+
+const LOADING_PICTURE = 'lib/assets/imgs/gifanimadoloading10fps.gif';
+
+/** The today page's strip of the six wallpapers; a tap shows one full screen. */
+export function GridFondos() {
+  const { assets } = usePlatform();
+  const navigator = useNavigator();
+  const shade = `${Math.round(mq().height / 10)}px`;
+
+  const buildImageCard = (address: string, index: number) => (
+    <button
+      key={address}
+      type="button"
+      class={styles.card}
+      aria-label={`Fondo ${index + 1}`}
+      onClick={() => navigator.push(<WallpaperPage address={address} />)}
+    >
+      <NetworkPicture
+        url={address}
+        class={styles.thumb}
+        fallback={<img class={styles.loading} src={assets.url(LOADING_PICTURE)} alt="" />}
+      />
+      <div class={styles.shade} style={{ height: shade }} />
+    </button>
+  );
+
+  return <div class={styles.strip}>{wallpaperAddresses().map(buildImageCard)}</div>;
+}
