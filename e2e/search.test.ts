@@ -5,6 +5,32 @@ import { SearchPage } from './pages/search';
 /** The reader pushed on top shows the chapter title it was opened with. */
 const readerTitle = (page: Page, title: string) => page.getByText(title, { exact: true });
 
+/** Verse `n` in the reader: its line starts with its number. */
+const verse = (page: Page, n: number) => page.getByText(new RegExp(`^${n} \\S`)).first();
+
+/**
+ * Opened at item index n, the reader brings item n (verse n + 1) to the middle of its verse list,
+ * verse n directly above it. Gives how far verse n + 1 starts from that middle, in pixels.
+ */
+async function offsetFromMiddle(page: Page, n: number): Promise<number> {
+  const above = await verse(page, n).boundingBox();
+  const below = await verse(page, n + 1).boundingBox();
+  if (!above || !below || above.y + above.height > below.y + 1) return Number.POSITIVE_INFINITY;
+  const middle = await verse(page, n + 1).evaluate((element) => {
+    let box = element.parentElement;
+    while (box && !(/auto|scroll/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight)) {
+      box = box.parentElement;
+    }
+    const rect = (box ?? document.documentElement).getBoundingClientRect();
+    return rect.top + rect.height / 2;
+  });
+  return Math.abs(below.y - middle);
+}
+
+async function expectScrolledToVerse(page: Page, n: number) {
+  await expect.poll(() => offsetFromMiddle(page, n), { timeout: 8_000 }).toBeLessThan(24);
+}
+
 test('the default references show on an empty field and give way to the suggestions on a letter', async ({ page }) => {
   const search = new SearchPage(page);
   await search.open();
@@ -62,6 +88,14 @@ test('the "1 Corintios 16:14" reference opens 1 Corintios 16 at verse 14', async
   await expect(readerTitle(page, '1 Corintios 16')).toBeVisible();
 });
 
+test.fixme('the reader opened from "1 Corintios 16:14" shows verse 14 directly above mid-height', async ({ page }) => {
+  // Needs the chapter reader (it is being built); the test above checks the title it is given.
+  const search = new SearchPage(page);
+  await search.open();
+  await search.chip('1 Corintios 16:14').click();
+  await expectScrolledToVerse(page, 14);
+});
+
 test('typing "Juan 3:16" gives the one verse, which opens Juan 3 at verse 16', async ({ page }) => {
   const search = new SearchPage(page);
   await search.open();
@@ -69,6 +103,16 @@ test('typing "Juan 3:16" gives the one verse, which opens Juan 3 at verse 16', a
   await expect(search.rows).toHaveCount(1);
   await search.row('Juan 3:16').click();
   await expect(readerTitle(page, 'Juan 3')).toBeVisible();
+});
+
+test.fixme('the reader opened from the entry "Juan 3:16" shows verse 16 directly above mid-height', async ({ page }) => {
+  // Needs the chapter reader (it is being built); the test above checks the title it is given.
+  const search = new SearchPage(page);
+  await search.open();
+  await search.type('Juan 3:16');
+  await search.row('Juan 3:16').click();
+  await expect(readerTitle(page, 'Juan 3')).toBeVisible();
+  await expectScrolledToVerse(page, 16);
 });
 
 test('a suggestion opens its chapter with the accents of the book restored', async ({ page }) => {
