@@ -1,4 +1,20 @@
-/** The chapter reader (being built): shows the chapter title it was opened with. */
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { LibrosPick } from '../books/LibrosPick';
+import { usePlatform } from '../platform/context';
+import { TextToSpeechPlayer } from '../read-aloud/TextToSpeechPlayer';
+import { mq } from '../shell/appValues';
+import { BackArrowIcon, CloseIcon, ForwardArrowIcon } from '../ui/icons';
+import { LottieAnimation } from '../ui/LottieAnimation';
+import { useBackHandler, useNavigator } from '../ui/navigation';
+import styles from './BibleViewerPag2.module.css';
+import { FittedHeading } from './FittedHeading';
+import { scrollToItem as scrollListToItem } from './scroll';
+import { TextSettingsSheet } from './TextSettingsSheet';
+import { useChapter } from './useChapter';
+import { useVerseActions } from './useVerseActions';
+import { VerseList } from './VerseList';
+import { DEFAULT_FONT_FAMILY, DEFAULT_FONT_SIZE, stepFontSize, type FontFamily } from './verseText';
+
 export interface BibleViewerProps {
   /** The chapter title, e.g. "Juan 3". */
   title: string;
@@ -6,6 +22,176 @@ export interface BibleViewerProps {
   initialItemIndex?: number;
 }
 
-export function BibleViewerPag2({ title }: BibleViewerProps) {
-  return <h1>{title}</h1>;
+export const BACKGROUND = 'lib/assets/imgs/fondobible.jpg';
+export const MENU_ICON = 'lib/assets/icons/menuicon.webp';
+export const FONT_ICON = 'lib/assets/icons/fontconfi_icon.webp';
+export const LISTEN_ANIMATION = 'lib/assets/lottie/icon_escuchar2.json';
+
+const OPENING_SCROLL_DELAY_MS = 1000;
+
+/** The chapter reader: heading, verses over the reading background, page turning and read-aloud. */
+export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [fontSize, setFontSize] = useState(DEFAULT_FONT_SIZE);
+  const [fontFamily, setFontFamily] = useState<FontFamily>(DEFAULT_FONT_FAMILY);
+  const listRef = useRef<HTMLDivElement>(null);
+  const aliveRef = useRef(true);
+
+  const stopSpeech = useCallback(
+    () => platform.tts.stop().catch((error: unknown) => platform.log.debug('Error speaking: ', error)),
+    [platform],
+  );
+
+  const { chapter, previous, next } = useChapter(title, () => {
+    void stopSpeech();
+    setPanelOpen(false);
+  });
+  const verseActions = useVerseActions({ title: chapter.title.trim(), heading: chapter.heading });
+
+  const versesRef = useRef(chapter.verses);
+  versesRef.current = chapter.verses;
+
+  // Created, and every later change of the surroundings: close the panel, silence the engine.
+  useEffect(() => {
+    aliveRef.current = true;
+    const settle = () => {
+      if (!aliveRef.current) return;
+      setPanelOpen(false);
+      void stopSpeech();
+    };
+    settle();
+    // Only a change of width counts: the height also moves with browser bars and the keyboard.
+    let width = mq().width;
+    const onResize = () => {
+      const now = innerWidth;
+      if (now === width) return;
+      width = now;
+      settle();
+    };
+    addEventListener('resize', onResize);
+    return () => {
+      aliveRef.current = false;
+      removeEventListener('resize', onResize);
+      void stopSpeech();
+    };
+  }, [stopSpeech]);
+
+  // Once the first frame is drawn, wait a second, then scroll to the item asked for.
+  useEffect(() => {
+    if (initialItemIndex === undefined) return;
+    let cancelScroll: (() => void) | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const list = listRef.current;
+        if (!list || initialItemIndex < 0 || initialItemIndex >= versesRef.current.length) return;
+        cancelScroll = scrollListToItem(list, initialItemIndex);
+      }, OPENING_SCROLL_DELAY_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      cancelScroll?.();
+    };
+    // Runs once after opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const backToShell = useCallback(async () => {
+    setPanelOpen(false);
+    await stopSpeech();
+    navigator.popToFirst();
+  }, [navigator, stopSpeech]);
+  useBackHandler(() => void backToShell());
+
+  const showLibrosPickBottomSheet = () => {
+    navigator.showSheet(
+      <div class={styles.pickerSheet}>
+        <LibrosPick />
+      </div>,
+      { height: Math.round(mq().height * 0.7) },
+    );
+  };
+
+  const _bottomSheetFontConfigure = () => {
+    navigator.showSheet(
+      <TextSettingsSheet
+        fontFamily={fontFamily}
+        onStep={(step) => setFontSize((size) => stepFontSize(size, step))}
+        onFamily={setFontFamily}
+      />,
+      { height: 300 },
+    );
+  };
+
+  const headingWidth = mq().width >= 380 ? 130 : 120;
+  const { assets } = platform;
+  return (
+    <div class={styles.screen} data-current-number={chapter.currentNumber ?? ''}>
+      <img class={styles.background} src={assets.url(BACKGROUND)} alt="" />
+      <header class={styles.appBar}>
+        <button type="button" class={styles.back} aria-label="Volver" onClick={() => void backToShell()}>
+          <BackArrowIcon size={35} color="#382D2B" />
+        </button>
+        <button type="button" class={styles.headingButton} aria-label="Elegir libro y capítulo" onClick={showLibrosPickBottomSheet}>
+          <FittedHeading text={chapter.heading.trim()} width={headingWidth} height={29} />
+          <img class={styles.menuIcon} src={assets.url(MENU_ICON)} alt="" width={24} height={24} />
+        </button>
+        <span class={styles.gap} />
+        <button type="button" class={styles.fontButton} aria-label="Configuración de texto" onClick={_bottomSheetFontConfigure}>
+          <img src={assets.url(FONT_ICON)} alt="" width={24} height={24} />
+        </button>
+        <span class={styles.gap} />
+        <span style={{ width: `${mq().width * 0.03}px`, flex: 'none' }} />
+      </header>
+      <h1 class={styles.srHeading}>{chapter.heading.trim()}</h1>
+      <div class={`${styles.body} ${panelOpen ? styles.open : ''}`}>
+        <VerseList
+          listRef={listRef}
+          verses={chapter.verses}
+          chapterKey={chapter.path ?? ''}
+          fontSize={fontSize}
+          fontFamily={fontFamily}
+          colorOf={verseActions.colorOf}
+          onVerseTap={verseActions.onVerseTap}
+        />
+        <button type="button" class={`${styles.fab} ${styles.previous}`} aria-label="Capítulo anterior" onClick={previous}>
+          <BackArrowIcon size={24} color="#000" />
+        </button>
+        <button type="button" class={`${styles.fab} ${styles.next}`} aria-label="Capítulo siguiente" onClick={next}>
+          <ForwardArrowIcon size={24} color="#000" />
+        </button>
+        <button
+          type="button"
+          class={styles.listen}
+          aria-label={panelOpen ? 'Cerrar' : 'Escuchar'}
+          aria-expanded={panelOpen}
+          onClick={() => setPanelOpen((open) => !open)}
+        >
+          {panelOpen ? (
+            <CloseIcon size={27} color="#fff" />
+          ) : (
+            <LottieAnimation path={LISTEN_ANIMATION} fit="cover" class={styles.listenAnimation} fallback={<HeadphonesIcon />} />
+          )}
+        </button>
+      </div>
+      <section class={`${styles.panel} ${panelOpen ? styles.panelOpen : ''}`} aria-label="Escuchar el capítulo" aria-hidden={!panelOpen}>
+        {panelOpen && (
+          <div class={styles.panelBox}>
+            <TextToSpeechPlayer text={chapter.spoken} />
+          </div>
+        )}
+      </section>
+    </div>
+  );
 }
+
+const HeadphonesIcon = () => (
+  <svg width="27" height="27" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" aria-hidden="true">
+    <path d="M4 15v-3a8 8 0 0 1 16 0v3" />
+    <rect x="3" y="14" width="4" height="6" rx="1.5" />
+    <rect x="17" y="14" width="4" height="6" rx="1.5" />
+  </svg>
+);

@@ -7,6 +7,7 @@ import { EmptyTab } from './EmptyTab';
 const GridHistoriasVertical = lazyComponent<object>(() =>
   import('../stories/GridHistoriasVertical').then((module) => module.GridHistoriasVertical),
 );
+const BibleTab = lazyComponent<object>(() => import('../books/LibrosPick').then((module) => module.LibrosPick));
 
 export interface TabDefinition {
   label: string;
@@ -28,7 +29,7 @@ export const tabs: readonly TabDefinition[] = [
     label: 'Biblia',
     icon: 'lib/assets/icons/iconbibleoutline.webp',
     selectedIcon: 'lib/assets/icons/iconbible.webp',
-    page: () => <EmptyTab label="Biblia" />,
+    page: () => <BibleTab />,
   },
   {
     // This tab shows its filled picture when not selected and the outline one when selected.

@@ -1,16 +1,67 @@
-import type { TextToSpeechEngine } from './types';
+import type { TextToSpeechEngine, TtsVoice } from './types';
 
 export interface FakeSpeech extends TextToSpeechEngine {
   stops: number;
   failStop?: Error;
+  /** What `getVoices` answers (any value, to test the caller's checks); rejects when an Error. */
+  voices: unknown;
+  failSetVoice?: Error;
+  failSpeak?: Error;
+  /** Every part handed to `speak`, in order. */
+  spoken: string[];
+  voice?: TtsVoice;
+  rate?: number;
+  /** The part being spoken now: set by `speak`, cleared by `stop` and by `complete`. */
+  speaking?: string;
+  /** Finishes the current part as the engine would: reports completion once. */
+  complete(): void;
+  /** Fails the current part. */
+  fail(error: unknown): void;
 }
 
 export function createFakeSpeech(): FakeSpeech {
+  let onDone: (() => void) | undefined;
+  let onError: ((error: unknown) => void) | undefined;
   const fake: FakeSpeech = {
     stops: 0,
+    voices: [],
+    spoken: [],
     async stop() {
       fake.stops += 1;
+      fake.speaking = undefined;
       if (fake.failStop) throw fake.failStop;
+    },
+    async getVoices() {
+      if (fake.voices instanceof Error) throw fake.voices;
+      return fake.voices;
+    },
+    async setVoice(voice) {
+      if (fake.failSetVoice) throw fake.failSetVoice;
+      fake.voice = voice;
+    },
+    async speak(text) {
+      if (fake.failSpeak) throw fake.failSpeak;
+      fake.spoken.push(text);
+      fake.speaking = text;
+    },
+    async setSpeechRate(rate) {
+      fake.rate = rate;
+    },
+    setCompletionHandler(handler) {
+      onDone = handler;
+    },
+    setErrorHandler(handler) {
+      onError = handler;
+    },
+    complete() {
+      if (fake.speaking === undefined) return;
+      fake.speaking = undefined;
+      onDone?.();
+    },
+    fail(error) {
+      if (fake.speaking === undefined) return;
+      fake.speaking = undefined;
+      onError?.(error);
     },
   };
   return fake;

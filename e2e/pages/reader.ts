@@ -1,0 +1,97 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The chapter reader on top of the stack. */
+export class ReaderPage {
+  constructor(readonly page: Page) {}
+
+  /** The reader drawn on top (a second reader may lie below, inert). */
+  get root(): Locator {
+    return this.page.locator('[data-current-number]:not([inert] *)').last();
+  }
+
+  heading(name: string): Locator {
+    return this.root.getByRole('heading', { name, exact: true });
+  }
+
+  get verses(): Locator {
+    return this.root.locator('[data-verse-index]');
+  }
+
+  verse(number: number): Locator {
+    return this.root.locator(`[data-verse-index="${number - 1}"]`);
+  }
+
+  get back(): Locator {
+    return this.root.getByRole('button', { name: 'Volver' });
+  }
+
+  get picker(): Locator {
+    return this.root.getByRole('button', { name: 'Elegir libro y capítulo' });
+  }
+
+  get textSettings(): Locator {
+    return this.root.getByRole('button', { name: 'Configuración de texto' });
+  }
+
+  get previous(): Locator {
+    return this.root.getByRole('button', { name: 'Capítulo anterior' });
+  }
+
+  get next(): Locator {
+    return this.root.getByRole('button', { name: 'Capítulo siguiente' });
+  }
+
+  get listen(): Locator {
+    return this.root.getByRole('button', { name: 'Escuchar' });
+  }
+
+  get closePanel(): Locator {
+    return this.root.getByRole('button', { name: 'Cerrar', exact: true });
+  }
+
+  get play(): Locator {
+    return this.root.getByRole('button', { name: 'Reproducir' });
+  }
+
+  get stop(): Locator {
+    return this.root.getByRole('button', { name: 'Detener' });
+  }
+
+  /** Waits until the chapter `title` is on screen. */
+  async expectChapter(title: string, number?: number) {
+    await expect(this.heading(title)).toBeAttached();
+    if (number !== undefined) await expect(this.root).toHaveAttribute('data-current-number', String(number));
+    await expect(this.verses.first()).toBeVisible();
+  }
+
+  /** The open "Configuración" sheet. */
+  get settingsSheet(): Locator {
+    return this.page.getByRole('dialog').filter({ hasText: 'Configuración' });
+  }
+
+  get increase(): Locator {
+    return this.settingsSheet.getByRole('button', { name: 'Aumentar tamaño' });
+  }
+
+  get decrease(): Locator {
+    return this.settingsSheet.getByRole('button', { name: 'Disminuir tamaño' });
+  }
+
+  get fontFamily(): Locator {
+    return this.settingsSheet.getByRole('combobox', { name: 'Tipo de letra' });
+  }
+
+  /** Computed style of verse `number`'s text run and of its number. */
+  async verseStyle(number: number) {
+    const verse = this.verse(number);
+    const text = await verse.locator('p > span').first().evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { size: style.fontSize, family: style.fontFamily };
+    });
+    const digits = await verse.locator('p > b').first().evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { size: style.fontSize, family: style.fontFamily, weight: style.fontWeight };
+    });
+    return { text, digits };
+  }
+}

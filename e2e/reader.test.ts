@@ -1,0 +1,189 @@
+import { expect, test } from './fixtures';
+import { PickerPage } from './pages/picker';
+import { ReaderPage } from './pages/reader';
+import { ShellPage } from './pages/shell';
+
+async function openChapter(page: import('@playwright/test').Page, book: string, chapter = 1) {
+  const shell = new ShellPage(page);
+  await shell.open();
+  await shell.select('Biblia');
+  await new PickerPage(page).open(book, chapter);
+  return new ReaderPage(page);
+}
+
+test('Juan 3 from the picker: heading and verses with bold numbers', async ({ page }) => {
+  const reader = await openChapter(page, 'Juan', 3);
+  await reader.expectChapter('Juan 3', 1000);
+  await expect(reader.verses).toHaveCount(36);
+  await expect(reader.verse(16)).toContainText('Porque de tal manera amó Dios al mundo');
+  const style = await reader.verseStyle(16);
+  expect(style.digits.weight).toBe('700');
+  expect(style.text.size).toBe('24px');
+  expect(style.digits.size).toBe('20px');
+  expect(style.text.family).toContain('Crimson Roman');
+  await expect(reader.verse(16).locator('p > b').first()).toHaveText('16');
+});
+
+test('Génesis 50 → next → Éxodo 1, and the event is logged', async ({ page, debugLog }) => {
+  const reader = await openChapter(page, 'Génesis', 50);
+  await reader.expectChapter('Génesis 50', 50);
+  await reader.next.click();
+  await reader.expectChapter('Éxodo 1', 51);
+  expect(debugLog).toContain('Analytics event: bible_forward_button_pressed {"button_id":"bible_forward_button"}');
+});
+
+test('Mateo 1 → previous → Malaquías 4', async ({ page, debugLog }) => {
+  const reader = await openChapter(page, 'Mateo');
+  await reader.expectChapter('Mateo 1', 930);
+  await reader.previous.click();
+  await reader.expectChapter('Malaquías 4', 929);
+  expect(debugLog.filter((line) => line.includes('bible_forward_button'))).toEqual([]);
+});
+
+test('the bounds do nothing; Apocalipsis 22 still logs its event', async ({ page, debugLog }) => {
+  const reader = await openChapter(page, 'Génesis');
+  await reader.expectChapter('Génesis 1', 1);
+  await reader.previous.click();
+  await page.waitForTimeout(300);
+  await reader.expectChapter('Génesis 1', 1);
+
+  await reader.back.click();
+  await new PickerPage(page).open('Apocalipsis', 22);
+  const last = new ReaderPage(page);
+  await last.expectChapter('Apocalipsis 22', 1189);
+  await last.next.click();
+  await expect.poll(() => debugLog.filter((line) => line.includes('bible_forward_button_pressed')).length).toBe(1);
+  await page.waitForTimeout(300);
+  await last.expectChapter('Apocalipsis 22', 1189);
+});
+
+test('quick presses: the newest wins and the chapter agrees with its number', async ({ page, context }) => {
+  const reader = await openChapter(page, 'Génesis', 48);
+  await reader.expectChapter('Génesis 48', 48);
+  // Five presses in one go: every load overlaps the next press.
+  await reader.next.evaluate((button: HTMLElement) => {
+    for (let i = 0; i < 5; i++) button.click();
+  });
+  await reader.expectChapter('Éxodo 3', 53);
+
+  // A load overtaken by a later press never replaces what the later one shows.
+  await context.route(/bibliatxt_54\.txt$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  await reader.next.click();
+  await reader.next.click();
+  await reader.expectChapter('Éxodo 5', 55);
+  await page.waitForTimeout(1200);
+  await reader.expectChapter('Éxodo 5', 55);
+});
+
+test('turning the page keeps the scroll position; a short chapter settles at its end', async ({ page }) => {
+  const reader = await openChapter(page, 'Salmos', 118);
+  await reader.expectChapter('Salmos 118', 596);
+  const list = reader.root.locator('[data-verse-list]');
+  await list.evaluate((element) => (element.scrollTop = 2000));
+  await reader.next.click();
+  await reader.expectChapter('Salmos 119', 597);
+  expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(1900);
+  await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  await reader.next.click();
+  await reader.expectChapter('Salmos 120', 598);
+  const position = await list.evaluate((element) => ({ top: element.scrollTop, max: element.scrollHeight - element.clientHeight }));
+  expect(position.top).toBe(position.max);
+  await expect(reader.verse(7)).toBeInViewport();
+});
+
+test('system back on the reader returns to the shell', async ({ page }) => {
+  const reader = await openChapter(page, 'Rut');
+  await reader.expectChapter('Rut 1');
+  await page.goBack();
+  await expect(new ShellPage(page).tab('Biblia')).toBeVisible();
+  await expect(page.locator('[data-current-number]')).toHaveCount(0);
+});
+
+test('the sheet picker opens a second reader whose back returns to the shell', async ({ page }) => {
+  const reader = await openChapter(page, 'Juan', 3);
+  await reader.expectChapter('Juan 3');
+  await reader.picker.click();
+  const sheet = new PickerPage(page, page.getByRole('dialog'));
+  await sheet.newTestament.click();
+  await sheet.choose('Romanos', 8);
+  const second = new ReaderPage(page);
+  await second.expectChapter('Romanos 8', 1054);
+  await expect(page.locator('[data-current-number]')).toHaveCount(2);
+  await second.back.click();
+  await expect(page.locator('[data-current-number]')).toHaveCount(0);
+  await expect(new ShellPage(page).tab('Biblia')).toBeVisible();
+
+  // The same with the system back, from a reader of a reader.
+  await new PickerPage(page).open('Juan', 3);
+  await reader.expectChapter('Juan 3');
+  await reader.picker.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Génesis', exact: true }).click();
+  await new ReaderPage(page).expectChapter('Génesis 1');
+  await page.goBack();
+  await expect(page.locator('[data-current-number]')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('text settings: five presses give 26, 28, 30, 31, 31; the floor is 19; a new reader starts afresh', async ({ page }) => {
+  const reader = await openChapter(page, 'Juan', 3);
+  await reader.expectChapter('Juan 3');
+  await reader.textSettings.click();
+  await expect(reader.settingsSheet.getByRole('heading', { name: 'Configuración' })).toBeVisible();
+  const sizes: string[] = [];
+  for (let i = 0; i < 5; i++) {
+    await reader.increase.click();
+    sizes.push((await reader.verseStyle(1)).text.size);
+  }
+  expect(sizes).toEqual(['26px', '28px', '30px', '31px', '31px']);
+  expect((await reader.verseStyle(1)).digits.size).toBe('27px');
+  for (let i = 0; i < 7; i++) await reader.decrease.click();
+  expect((await reader.verseStyle(1)).text.size).toBe('19px');
+  await reader.settingsSheet.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(reader.settingsSheet).toHaveCount(0);
+  // Settings survive a page turn.
+  await reader.next.click();
+  await reader.expectChapter('Juan 4');
+  expect((await reader.verseStyle(1)).text.size).toBe('19px');
+  await reader.back.click();
+  await new PickerPage(page).open('Juan', 3);
+  expect((await new ReaderPage(page).verseStyle(1)).text.size).toBe('24px');
+});
+
+test('"Alata" changes the verse text but not the numbers; entries are drawn in their own family', async ({ page }) => {
+  const reader = await openChapter(page, 'Juan', 3);
+  await reader.expectChapter('Juan 3');
+  const before = await reader.verseStyle(2);
+  await reader.textSettings.click();
+  await expect(reader.fontFamily).toHaveValue('Crimson Roman');
+  const families = await reader.fontFamily.locator('option').evaluateAll((options) =>
+    options.map((option) => [option.textContent, getComputedStyle(option).fontFamily]),
+  );
+  expect(families.map(([name]) => name)).toEqual(['Crimson Roman', 'Edit Serif Pro', 'Alata']);
+  for (const [name, family] of families) expect(family).toContain(name!);
+  await reader.fontFamily.selectOption('Alata');
+  const after = await reader.verseStyle(2);
+  expect(after.text.family).toContain('Alata');
+  expect(after.digits).toEqual(before.digits);
+  expect(after.digits.family).not.toContain('Alata');
+});
+
+test('the listening panel moves the floating buttons', async ({ page }) => {
+  const reader = await openChapter(page, 'Juan', 3);
+  await reader.expectChapter('Juan 3');
+  const body = reader.root.locator('[data-verse-list]');
+  const gap = async (button: import('@playwright/test').Locator) => {
+    const [box, list] = [await button.boundingBox(), await body.boundingBox()];
+    return Math.round(list!.y + list!.height - (box!.y + box!.height));
+  };
+  expect(await gap(reader.next)).toBe(70);
+  expect(await gap(reader.listen)).toBe(70);
+  await reader.listen.click();
+  await expect(reader.play).toBeVisible();
+  await expect.poll(() => gap(reader.previous)).toBe(30);
+  expect(await gap(reader.closePanel)).toBe(29);
+  await reader.closePanel.click();
+  await expect(reader.play).toHaveCount(0);
+});

@@ -1,0 +1,54 @@
+// Performance figures of the production build, measured in Chromium with the CPU
+// slowed 4× at a phone size. Each figure is one module in bench/figures/; every
+// one prints the median of its runs beside its budget.
+//   npm run bench [-- NAME-FILTER]     BENCH_RUNS (default 10), BENCH_PORT (default 4421), SKIP_BUILD=1,
+//   BENCH_VERBOSE=1 (every run's value)
+import { spawnSync } from 'node:child_process';
+import { readdir } from 'node:fs/promises';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { preview } from 'vite';
+import { formatLine } from '../bench/lib.mjs';
+import { ensureChromium } from './chromium.mjs';
+
+const runs = Math.max(10, Number(process.env.BENCH_RUNS) || 10);
+const port = Number(process.env.BENCH_PORT) || 4421;
+const filter = process.argv[2]?.toLowerCase();
+
+if (!process.env.SKIP_BUILD) {
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const figuresDir = new URL('../bench/figures/', import.meta.url);
+const files = (await readdir(figuresDir)).filter((name) => name.endsWith('.mjs')).sort();
+const figures = [];
+for (const file of files) {
+  const module = await import(pathToFileURL(new URL(file, figuresDir).pathname).href);
+  const figure = module.default;
+  if (!filter || figure.name.toLowerCase().includes(filter)) figures.push(figure);
+}
+
+const server = await preview({ preview: { host: '127.0.0.1', port, strictPort: true, open: false }, logLevel: 'warn' });
+const browser = await chromium.launch({
+  executablePath: ensureChromium(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+const baseUrl = `http://127.0.0.1:${port}/`;
+let failed = false;
+try {
+  for (const figure of figures) {
+    try {
+      const result = await figure.run({ browser, baseUrl, runs, distDir: new URL('../dist/', import.meta.url) });
+      console.log(formatLine(figure, result));
+      if (process.env.BENCH_VERBOSE) console.log('  runs:', result.values.map((value) => Math.round(value)).join(' '));
+    } catch (error) {
+      failed = true;
+      console.log(`${figure.name}: not measured (${error instanceof Error ? error.message : String(error)})`);
+    }
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+process.exit(failed ? 1 : 0);

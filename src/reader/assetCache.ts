@@ -1,0 +1,132 @@
+// The reader's tables and its neighbouring chapters, kept in memory: a page turn
+// then needs no request at all. Results are the same as reading afresh (assets
+// never change while the app runs); a failed read is not kept, so it is tried again.
+import type { AssetReader } from '../platform/assets/types';
+import {
+  BOOK_RANGES_PATH,
+  chapterFilePath,
+  OFFSETS_PATH,
+  parseChapterText,
+  resolverTitulo,
+  resolveTitle,
+  TITLE_TABLE_PATH,
+  type UpdatedChapter,
+} from './bibleStore';
+
+const TABLES = new Set([TITLE_TABLE_PATH, BOOK_RANGES_PATH, OFFSETS_PATH]);
+/** Chapter files kept (a few KB each): around the chapter on screen, and the books in view in the picker. */
+const CHAPTERS_KEPT = 24;
+
+interface Cache {
+  reader: AssetReader;
+  json: Map<string, Promise<unknown>>;
+  texts: Map<string, Promise<string>>;
+  /** What has already arrived, readable without waiting. */
+  settled: Map<string, unknown>;
+}
+
+const caches = new WeakMap<AssetReader, Cache>();
+
+function remember<T>(
+  map: Map<string, Promise<T>>,
+  settled: Map<string, unknown>,
+  key: string,
+  load: () => Promise<T>,
+  limit = Infinity,
+): Promise<T> {
+  let value = map.get(key);
+  if (value) {
+    // Most recently used last.
+    map.delete(key);
+    map.set(key, value);
+    return value;
+  }
+  const loading = load();
+  value = loading;
+  map.set(key, loading);
+  loading.then(
+    (result) => {
+      if (map.get(key) === loading) settled.set(key, result);
+    },
+    () => {
+      if (map.get(key) === loading) map.delete(key);
+    },
+  );
+  while (map.size > limit) {
+    const oldest = map.keys().next().value!;
+    map.delete(oldest);
+    settled.delete(oldest);
+  }
+  return value;
+}
+
+function withSignal<T>(value: Promise<T>, signal?: AbortSignal): Promise<T> {
+  if (!signal) return value;
+  signal.throwIfAborted();
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    signal.addEventListener('abort', onAbort, { once: true });
+    value.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
+function cacheOf(assets: AssetReader): Cache {
+  let cache = caches.get(assets);
+  if (!cache) {
+    const json = new Map<string, Promise<unknown>>();
+    const texts = new Map<string, Promise<string>>();
+    const settled = new Map<string, unknown>();
+    // Shared reads are never aborted by one screen; each caller's signal only stops its wait.
+    const reader: AssetReader = {
+      url: (path) => assets.url(path),
+      readJson: (path, signal) =>
+        TABLES.has(path) ? withSignal(remember(json, settled, path, () => assets.readJson(path)), signal) : assets.readJson(path, signal),
+      readText: (path, signal) =>
+        /bibliatxt_\d+\.txt$/.test(path)
+          ? withSignal(remember(texts, settled, path, () => assets.readText(path), CHAPTERS_KEPT), signal)
+          : assets.readText(path, signal),
+    };
+    cache = { reader, json, texts, settled };
+    caches.set(assets, cache);
+  }
+  return cache;
+}
+
+/** The asset reader the chapter reader uses: `assets` with its tables and chapters kept. */
+export function readerAssets(assets: AssetReader): AssetReader {
+  return cacheOf(assets).reader;
+}
+
+/** Reads the tables and the chapters around N ahead of a turn; failures are left for the turn itself. */
+export function prefetchAround(assets: AssetReader, n: number | undefined): void {
+  const reader = readerAssets(assets);
+  for (const path of TABLES) reader.readJson(path).catch(() => {});
+  if (n === undefined) return;
+  for (const neighbour of [n + 1, n - 1]) {
+    if (neighbour >= 1 && neighbour <= 1189) reader.readText(chapterFilePath(neighbour)).catch(() => {});
+  }
+}
+
+/**
+ * Starts reading the chapter of `title` (the finger is on its card): by the time
+ * the reader opens, its file is usually in memory.
+ */
+export function prefetchTitle(assets: AssetReader, title: string): void {
+  const reader = readerAssets(assets);
+  void resolverTitulo(reader, title).then((resolved) => {
+    if (resolved) reader.readText(resolved.path).catch(() => {});
+  });
+}
+
+/**
+ * `actualizarArchivo` answered at once when the title table and the chapter's
+ * file are already in memory (the same result as reading them); otherwise undefined.
+ */
+export function peekChapter(assets: AssetReader, title: string): UpdatedChapter | undefined {
+  const { settled } = cacheOf(assets);
+  if (!settled.has(TITLE_TABLE_PATH)) return undefined;
+  const resolved = resolveTitle(settled.get(TITLE_TABLE_PATH), title);
+  if (!resolved) return undefined;
+  const text = settled.get(resolved.path);
+  return typeof text === 'string' ? { ...resolved, chapter: parseChapterText(text) } : undefined;
+}
