@@ -1,34 +1,24 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { PickerPage } from './pages/picker';
+import { ReaderPage } from './pages/reader';
 import { SearchPage } from './pages/search';
-
-/** The reader pushed on top shows the chapter title it was opened with. */
-const readerTitle = (page: Page, title: string) => page.getByText(title, { exact: true });
-
-/** Verse `n` in the reader: its line starts with its number. */
-const verse = (page: Page, n: number) => page.getByText(new RegExp(`^${n} \\S`)).first();
 
 /**
  * Opened at item index n, the reader brings item n (verse n + 1) to the middle of its verse list,
- * verse n directly above it. Gives how far verse n + 1 starts from that middle, in pixels.
+ * verse n directly above it. Waits for that and for the chapter's heading.
  */
-async function offsetFromMiddle(page: Page, n: number): Promise<number> {
-  const above = await verse(page, n).boundingBox();
-  const below = await verse(page, n + 1).boundingBox();
-  if (!above || !below || above.y + above.height > below.y + 1) return Number.POSITIVE_INFINITY;
-  const middle = await verse(page, n + 1).evaluate((element) => {
-    let box = element.parentElement;
-    while (box && !(/auto|scroll/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight)) {
-      box = box.parentElement;
-    }
-    const rect = (box ?? document.documentElement).getBoundingClientRect();
-    return rect.top + rect.height / 2;
-  });
-  return Math.abs(below.y - middle);
-}
-
-async function expectScrolledToVerse(page: Page, n: number) {
-  await expect.poll(() => offsetFromMiddle(page, n), { timeout: 8_000 }).toBeLessThan(24);
+async function expectReaderAt(page: Page, title: string, index: number) {
+  const reader = new ReaderPage(page);
+  await reader.expectChapter(title);
+  const list = reader.root.locator('[data-verse-list]');
+  const layout = async () => {
+    const [box, above, item] = await Promise.all([list.boundingBox(), reader.verse(index).boundingBox(), reader.verse(index + 1).boundingBox()]);
+    if (!box || !above || !item) return undefined;
+    const fromMiddle = item.y - (box.y + box.height / 2);
+    return { itemAtMiddle: Math.abs(fromMiddle) <= 1 || Math.round(fromMiddle), verseAboveItem: above.y + above.height <= item.y + 1 };
+  };
+  await expect.poll(layout, { timeout: 8_000 }).toEqual({ itemAtMiddle: true, verseAboveItem: true });
 }
 
 test('the default references show on an empty field and give way to the suggestions on a letter', async ({ page }) => {
@@ -85,15 +75,7 @@ test('the "1 Corintios 16:14" reference opens 1 Corintios 16 at verse 14', async
   const search = new SearchPage(page);
   await search.open();
   await search.chip('1 Corintios 16:14').click();
-  await expect(readerTitle(page, '1 Corintios 16')).toBeVisible();
-});
-
-test.fixme('the reader opened from "1 Corintios 16:14" shows verse 14 directly above mid-height', async ({ page }) => {
-  // Needs the chapter reader (it is being built); the test above checks the title it is given.
-  const search = new SearchPage(page);
-  await search.open();
-  await search.chip('1 Corintios 16:14').click();
-  await expectScrolledToVerse(page, 14);
+  await expectReaderAt(page, '1 Corintios 16', 14);
 });
 
 test('typing "Juan 3:16" gives the one verse, which opens Juan 3 at verse 16', async ({ page }) => {
@@ -102,17 +84,7 @@ test('typing "Juan 3:16" gives the one verse, which opens Juan 3 at verse 16', a
   await search.type('Juan 3:16');
   await expect(search.rows).toHaveCount(1);
   await search.row('Juan 3:16').click();
-  await expect(readerTitle(page, 'Juan 3')).toBeVisible();
-});
-
-test.fixme('the reader opened from the entry "Juan 3:16" shows verse 16 directly above mid-height', async ({ page }) => {
-  // Needs the chapter reader (it is being built); the test above checks the title it is given.
-  const search = new SearchPage(page);
-  await search.open();
-  await search.type('Juan 3:16');
-  await search.row('Juan 3:16').click();
-  await expect(readerTitle(page, 'Juan 3')).toBeVisible();
-  await expectScrolledToVerse(page, 16);
+  await expectReaderAt(page, 'Juan 3', 16);
 });
 
 test('a suggestion opens its chapter with the accents of the book restored', async ({ page }) => {
@@ -120,7 +92,9 @@ test('a suggestion opens its chapter with the accents of the book restored', asy
   await search.open();
   await search.type('jonas');
   await search.row('Jonas 2').click();
-  await expect(readerTitle(page, 'Jonás 2')).toBeVisible();
+  const reader = new ReaderPage(page);
+  await reader.expectChapter('Jonás 2');
+  await expect(reader.root.locator('[data-verse-list]')).toHaveJSProperty('scrollTop', 0);
 });
 
 test('"Versículos que guardaste" opens the saved verses', async ({ page }) => {
@@ -138,4 +112,22 @@ test('coming back to the tab starts with an empty field', async ({ page }) => {
   await search.shell.select('Buscar');
   await expect(search.field).toHaveValue('');
   await expect(search.chip('Juan 3:16')).toBeVisible();
+});
+
+test("the picker's magnifier opens the search as a page of its own, with a back arrow", async ({ page }) => {
+  const search = new SearchPage(page);
+  await search.shell.open();
+  await search.shell.select('Biblia');
+  const picker = new PickerPage(page);
+  await picker.search.click();
+  await search.type('1 juan 5:7');
+  await search.row('1 Juan 5:7').click();
+  await expectReaderAt(page, '1 Juan 5', 7);
+  await new ReaderPage(page).back.click();
+  await expect(picker.book('Génesis')).toBeVisible();
+  await picker.search.click();
+  await expect(search.field).toHaveValue('');
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await expect(search.field).toHaveCount(0);
+  await expect(picker.book('Génesis')).toBeVisible();
 });
