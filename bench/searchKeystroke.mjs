@@ -1,19 +1,15 @@
 // Keystroke in the search field, worst query (a digit lists all 1189 chapters), to paint.
 // `measureSearchKeystroke(page)` takes a Playwright page on the production build (CPU already
-// slowed); run this file on its own to build if needed, serve dist/ and print the figure.
+// slowed); `npm run bench` runs it as figure 50. Run this file on its own to build if needed,
+// serve dist/ (BENCH_PORT, default 4441) and print the figure alone.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { formatLine, median, phonePage, waitForInstalledApp } from './lib.mjs';
 
 export const SEARCH_KEYSTROKE_BUDGET_MS = 50;
 
 const FIELD = 'Intenta buscar "Génesis 1:23"';
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** Starts collecting Event Timing entries and a frame-based estimate for the next keystroke. */
 function armProbe() {
@@ -75,10 +71,24 @@ export async function measureSearchKeystroke(page, { runs = 12 } = {}) {
   return { median: median(samples), samples, fromEventTiming };
 }
 
-export function formatSearchKeystroke(result) {
-  const note = result.fromEventTiming < result.samples.length ? `, ${result.samples.length - result.fromEventTiming} runs under 16 ms by frame estimate` : '';
-  return `keystroke in search, worst query (every chapter listed), to paint: ${result.median.toFixed(1)} ms (budget ≤ ${SEARCH_KEYSTROKE_BUDGET_MS} ms; median of ${result.samples.length}${note})`;
-}
+/** The figure as `npm run bench` runs it. */
+export const searchKeystrokeFigure = {
+  name: 'keystroke in search, worst query (every chapter listed), to paint',
+  unit: 'ms',
+  budget: SEARCH_KEYSTROKE_BUDGET_MS,
+  async run({ browser, baseUrl, runs }) {
+    const { context, page } = await phonePage(browser);
+    try {
+      await page.goto(baseUrl);
+      await waitForInstalledApp(page);
+      const result = await measureSearchKeystroke(page, { runs });
+      const estimated = result.samples.length - result.fromEventTiming;
+      return { values: result.samples, note: estimated ? `${estimated} runs under 16 ms, by frame estimate` : undefined };
+    } finally {
+      await context.close();
+    }
+  },
+};
 
 async function main() {
   const root = fileURLToPath(new URL('..', import.meta.url));
@@ -91,17 +101,13 @@ async function main() {
   const { chromium } = await import('playwright-core');
   const { preview } = await import('vite');
   const port = Number(process.env.BENCH_PORT) || 4441;
+  const runs = Math.max(10, Number(process.env.BENCH_RUNS) || 12);
   const server = await preview({ preview: { host: '127.0.0.1', port, strictPort: true, open: false }, logLevel: 'warn' });
   const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 411, height: 891 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, serviceWorkers: 'block' });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const result = await measureSearchKeystroke(page);
-    console.log(formatSearchKeystroke(result));
-    if (process.env.BENCH_VERBOSE) console.log('samples:', result.samples.map((value) => value.toFixed(1)).join(' '));
+    const result = await searchKeystrokeFigure.run({ browser, baseUrl: `http://127.0.0.1:${port}/`, runs });
+    console.log(formatLine(searchKeystrokeFigure, result));
+    if (process.env.BENCH_VERBOSE) console.log('  runs:', result.values.map((value) => Math.round(value)).join(' '));
   } finally {
     await browser.close();
     await server.close();
