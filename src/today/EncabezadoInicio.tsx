@@ -166,6 +166,7 @@ export function EncabezadoInicio() {
             class={`${styles.picture} ${pictureLoaded ? styles.loaded : ''}`}
             src={pictureUrl}
             alt=""
+            elementtiming="today-header"
             onLoad={() => setPictureLoaded(true)}
             onError={() => picture.kind === 'shown' && setPicture({ kind: 'failed' })}
           />
