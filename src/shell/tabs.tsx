@@ -2,7 +2,6 @@ import type { FunctionComponent } from 'preact';
 import { SearchTab } from '../books/open';
 import { Inicio } from '../today/Inicio';
 import { lazyComponent } from '../ui/lazy';
-import { EmptyTab } from './EmptyTab';
 
 const GridHistoriasVertical = lazyComponent<object>(() =>
   import('../stories/GridHistoriasVertical').then((module) => module.GridHistoriasVertical),
