@@ -101,7 +101,7 @@ test('"Versículos que guardaste" opens the saved verses', async ({ page }) => {
   const search = new SearchPage(page);
   await search.open();
   await search.savedVerses.click();
-  await expect(page.getByRole('heading', { name: 'Versículos que guardaste' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Versículos guardados' })).toBeVisible();
 });
 
 test('coming back to the tab starts with an empty field', async ({ page }) => {

@@ -157,7 +157,6 @@ test('the saved verses are listed oldest first, a cleared one included', async (
   }
   await reader.back.click();
   await card.openSearch();
-  test.skip((await card.savedVersesButton.count()) === 0, 'the search screen has no way to the saved verses yet');
   await card.savedVersesButton.click();
   await expect(card.savedHeading).toBeVisible();
   await expect(card.savedRows).toHaveText(['Génesis 1: ' + second, 'Génesis 1: ' + GENESIS_1_1]);

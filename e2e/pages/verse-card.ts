@@ -84,7 +84,7 @@ export class VerseCardPage {
   /** The "Buscar" tab, whose button leads to the saved verses. */
   async openSearch() {
     await this.page.getByRole('tablist', { name: 'Secciones' }).getByRole('tab', { name: 'Buscar' }).click();
-    await this.page.getByRole('heading', { name: 'Buscar' }).or(this.savedVersesButton).first().waitFor();
+    await this.savedVersesButton.waitFor();
   }
 
   get savedVersesButton(): Locator {
