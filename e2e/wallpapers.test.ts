@@ -16,7 +16,8 @@ test('a thumbnail opens its wallpaper full screen, and back closes it', async ({
   const picture = page.locator('img[src^="blob:"]').last();
   await expect(picture).toBeVisible();
   const viewport = page.viewportSize()!;
-  expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height });
+  // The full-screen picture may arrive after the thumbnails' pictures: wait for it.
+  await expect.poll(() => picture.boundingBox()).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height });
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalHeight / img.naturalWidth)).toBeCloseTo(16 / 9, 2);
   await wallpapers.back.click();
   await expect(wallpapers.thumbnail(3)).toBeVisible();

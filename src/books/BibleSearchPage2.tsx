@@ -1,4 +1,145 @@
-/** The search screen (being built). `asPage` is set when it is pushed as its own page. */
-export function BibleSearchPage2(_props: { asPage?: boolean }) {
-  return <h1>Buscar</h1>;
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { usePlatform } from '../platform/context';
+import { mq } from '../shell/appValues';
+import { openMarkedVerses, openReader } from '../reader/open';
+import { BackArrowIcon, BookmarkIcon, SearchIcon } from '../ui/icons';
+import { useNavigator, type Navigator } from '../ui/navigation';
+import { useVirtualList } from '../ui/virtualList';
+import styles from './BibleSearchPage2.module.css';
+import {
+  _formatText,
+  _onSearchTextChanged,
+  cargarDatos,
+  defaultReferences,
+  emptyBibliaKJV,
+  entryTarget,
+  initialSearchState,
+  referenceTarget,
+  type BibliaKJV,
+  type ReaderTarget,
+} from './searchParsing';
+
+const ROW_HEIGHT = 56;
+
+function open(navigator: Navigator, target: ReaderTarget) {
+  openReader(navigator, target.title, target.initialItemIndex);
+}
+
+/**
+ * The search screen: the "Buscar" tab's page, and the same screen pushed as a page of its own
+ * (`asPage`, with a back arrow) from the book picker. Each instance loads its own search table.
+ */
+export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  // Undefined while the table loads; lists typed before it stay empty until the next change.
+  const [loaded, setLoaded] = useState<BibliaKJV | undefined>(undefined);
+  const bibliaKJV = loaded ?? emptyBibliaKJV;
+  const [search, setSearch] = useState(initialSearchState);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    void cargarDatos(platform.assets, controller.signal).then((table) => {
+      if (!controller.signal.aborted) setLoaded(table);
+    });
+    return () => controller.abort();
+  }, [platform]);
+
+  const onInput = (event: Event) => {
+    const text = (event.currentTarget as HTMLInputElement).value;
+    setSearch((state) => _onSearchTextChanged(state, text, bibliaKJV));
+  };
+
+  const entries = search.results.length > 0 ? search.results : search.suggestions;
+
+  return (
+    <div class={styles.page}>
+      <header class={styles.bar}>
+        {asPage && (
+          <button type="button" class={styles.back} aria-label="Volver" onClick={() => navigator.pop()}>
+            <BackArrowIcon />
+          </button>
+        )}
+      </header>
+      <label class={styles.field}>
+        <input
+          class={styles.input}
+          type="text"
+          inputMode="text"
+          enterKeyHint="search"
+          autoComplete="off"
+          spellcheck={false}
+          placeholder={'Intenta buscar "Génesis 1:23"'}
+          aria-label="Buscar un libro, capítulo o versículo"
+          onInput={onInput}
+        />
+        <SearchIcon class={styles.magnifier} color="#795548" />
+      </label>
+      <h2 class={styles.heading}>Sugerencias de búsqueda</h2>
+      {search.query === '' && (
+        <div class={styles.chips}>
+          {defaultReferences.map((reference) => (
+            <div key={reference} class={styles.cell}>
+              <button type="button" class={styles.chip} onClick={() => open(navigator, referenceTarget(reference))}>
+                {reference}
+              </button>
+            </div>
+          ))}
+        </div>
+      )}
+      <button type="button" class={styles.saved} onClick={() => openMarkedVerses(navigator)}>
+        <BookmarkIcon size={20} />
+        <span>Versículos que guardaste</span>
+      </button>
+      <EntryList
+        hidden={search.query === ''}
+        entries={search.query === '' ? [] : entries}
+        loading={!loaded}
+        onOpen={(entry) => open(navigator, entryTarget(entry))}
+      />
+    </div>
+  );
+}
+
+interface EntryListProps {
+  hidden: boolean;
+  entries: readonly string[];
+  loading: boolean;
+  onOpen: (entry: string) => void;
+}
+
+/**
+ * The suggestion or result entries; only the rows in view are built (a digit lists 1189). The
+ * scroll box stays in the page while hidden, so the first letter typed only adds rows.
+ */
+function EntryList({ hidden, entries, loading, onOpen }: EntryListProps) {
+  const list = useVirtualList({ count: entries.length, rowHeight: ROW_HEIGHT, minHeight: mq().height });
+  // A new list starts at its top.
+  const scrollToTop = useRef(list.scrollToTop);
+  scrollToTop.current = list.scrollToTop;
+  useLayoutEffect(() => scrollToTop.current(), [entries]);
+
+  return (
+    <div ref={list.scrollRef} class={styles.list} hidden={hidden}>
+      {entries.length === 0 && !loading && <p class={styles.empty}>Sin resultados</p>}
+      <ul class={styles.rows} style={{ height: `${list.totalSize}px` }}>
+        {list.items.map((item) => {
+          const entry = entries[item.index]!;
+          return (
+            <li
+              key={entry}
+              class={styles.row}
+              style={{ transform: `translateY(${item.start}px)` }}
+              aria-setsize={entries.length}
+              aria-posinset={item.index + 1}
+            >
+              <button type="button" class={styles.entry} onClick={() => onOpen(entry)}>
+                {_formatText(entry)}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
 }

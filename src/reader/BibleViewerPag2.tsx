@@ -48,7 +48,7 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
     void stopSpeech();
     setPanelOpen(false);
   });
-  const verseActions = useVerseActions({ title: chapter.title.trim(), heading: chapter.heading });
+  const verseActions = useVerseActions({ title: chapter.title.trim(), heading: chapter.heading, lines: chapter.verses });
 
   const versesRef = useRef(chapter.verses);
   versesRef.current = chapter.verses;

@@ -1,4 +1,54 @@
-/** The saved verses (being built). */
+import { useEffect, useState } from 'preact/hooks';
+import { usePlatform } from '../platform/context';
+import { mq } from '../shell/appValues';
+import { BackArrowIcon } from '../ui/icons';
+import { useCurrentEntry } from '../ui/navigation';
+import styles from './MarkedVerses.module.css';
+import { MARCADOS_KEY } from './verseActions';
+
+const BACKGROUND = 'lib/assets/imgs/fondobible.jpg';
+
+/** The saved verses, oldest first; read once per opening, nothing is written. */
 export function MarkedVerses() {
-  return <h1>Versículos que guardaste</h1>;
+  const platform = usePlatform();
+  const entry = useCurrentEntry();
+  const [marcados, setMarcados] = useState<string[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    const _cargarMarcados = async () => {
+      const list = (await platform.prefs.getStringList(MARCADOS_KEY)) ?? [];
+      if (alive) setMarcados(list);
+    };
+    void _cargarMarcados();
+    return () => {
+      alive = false;
+    };
+  }, [platform]);
+
+  const size = mq();
+  return (
+    <div class={styles.page}>
+      <header class={styles.bar}>
+        <button type="button" class={styles.back} aria-label="Volver" onClick={() => entry.close()}>
+          <BackArrowIcon size={28} />
+        </button>
+        <h1 class={styles.title}>Versículos guardados</h1>
+      </header>
+      {/* Over the title bar, as a veil that lets every touch through. */}
+      <img
+        class={styles.background}
+        src={platform.assets.url(BACKGROUND)}
+        alt=""
+        style={{ width: `${size.width}px`, height: `${size.height}px` }}
+      />
+      <ul class={styles.list} aria-label="Versículos guardados">
+        {marcados.map((text, index) => (
+          <li key={index} class={styles.row}>
+            <div class={styles.box}>{text}</div>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
 }

@@ -1,7 +1,7 @@
 import type { FunctionComponent } from 'preact';
+import { SearchTab } from '../books/open';
 import { Inicio } from '../today/Inicio';
 import { lazyComponent } from '../ui/lazy';
-import { EmptyTab } from './EmptyTab';
 
 const GridHistoriasVertical = lazyComponent<object>(() =>
   import('../stories/GridHistoriasVertical').then((module) => module.GridHistoriasVertical),
@@ -39,6 +39,6 @@ export const tabs: readonly TabDefinition[] = [
   },
   {
     label: 'Buscar',
-    page: () => <EmptyTab label="Buscar" />,
+    page: SearchTab,
   },
 ];

@@ -14,6 +14,8 @@ export interface PushOptions {
 export interface SheetOptions {
   /** Height of the sheet's content box in CSS pixels; by default it fits its content. */
   height?: number;
+  /** CSS colour of the barrier behind the sheet; the standard dim unless given. */
+  barrier?: string;
 }
 
 export interface DialogOptions {
@@ -21,6 +23,8 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** Accessible name of the dialog. */
   label?: string;
+  /** No box of its own (background, corners, shadow): the content draws its own shape. */
+  plain?: boolean;
 }
 
 export interface OverlayHandle {
@@ -51,6 +55,8 @@ interface Entry {
   height?: number;
   dismissible?: boolean;
   label?: string;
+  barrier?: string;
+  plain?: boolean;
   onClosed?: () => void;
   backHandler?: () => void;
 }
@@ -251,9 +257,13 @@ export function NavigationRoot({ home }: { home: VNode }) {
           }
         }, transitionMs(transition));
       },
-      showSheet: (content, options) => overlay('sheet', content, { height: options?.height }),
+      showSheet: (content, options) => overlay('sheet', content, { height: options?.height, barrier: options?.barrier }),
       showDialog: (content, options) =>
-        overlay('dialog', content, { dismissible: options?.dismissible ?? true, label: options?.label }),
+        overlay('dialog', content, {
+          dismissible: options?.dismissible ?? true,
+          label: options?.label,
+          plain: options?.plain,
+        }),
     };
   }, [add, closeEntry, commit, goTo]);
 
@@ -321,7 +331,11 @@ function Layer({
   } else if (entry.kind === 'sheet') {
     body = (
       <div ref={ref} class={styles.overlay} aria-hidden={covered ? 'true' : undefined}>
-        <div class={styles.backdrop} onClick={() => onClose(entry.id)} />
+        <div
+          class={styles.backdrop}
+          style={entry.barrier ? { background: entry.barrier } : undefined}
+          onClick={() => onClose(entry.id)}
+        />
         <Sheet height={entry.height} onDismiss={() => onClose(entry.id)}>
           {entry.node}
         </Sheet>
@@ -331,7 +345,12 @@ function Layer({
     body = (
       <div ref={ref} class={`${styles.overlay} ${styles.center}`} aria-hidden={covered ? 'true' : undefined}>
         <div class={styles.backdrop} onClick={entry.dismissible ? () => onClose(entry.id) : undefined} />
-        <div class={styles.dialog} role="dialog" aria-modal="true" aria-label={entry.label}>
+        <div
+          class={`${styles.dialog} ${entry.plain ? styles.plain : ''}`}
+          role="dialog"
+          aria-modal="true"
+          aria-label={entry.label}
+        >
           {entry.node}
         </div>
       </div>

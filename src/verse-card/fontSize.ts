@@ -1,7 +1,9 @@
+import { mq } from '../shell/appValues';
+
 /**
- * Base font size of a verse text by its length in UTF-16 code units (the
- * reference line and line breaks included). Shared by the verse image card
- * and the verse of the day; each applies its own width correction.
+ * Base font size of a card text by its length in UTF-16 code units (the
+ * reference line and the line break count). Shared with the today header,
+ * which applies its own width correction.
  */
 export function calculateFontSize(text: string): number {
   const length = text.length;
@@ -13,4 +15,13 @@ export function calculateFontSize(text: string): number {
   if (length <= 250) return 17;
   if (length <= 266) return 16;
   return 13;
+}
+
+/** The verse card's width correction: narrower screens get a smaller text. */
+export function adjustarFontSize(text: string, width: number = mq().width): number {
+  const base = calculateFontSize(text);
+  if (width >= 385 && width <= 390) return base - 3;
+  if (width >= 375 && width <= 385) return base - 4;
+  if (width < 375) return base - 5;
+  return base;
 }

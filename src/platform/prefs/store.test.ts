@@ -34,6 +34,14 @@ describe('preferences', () => {
     expect(await prefs.remove('x')).toBe(false);
   });
 
+  it('keeps the text entries of a list that also holds other items when it is updated', async () => {
+    const raw = mapStore();
+    const prefs = createPreferences(raw);
+    raw.map.set('marcados', JSON.stringify({ t: 'list', v: ['Juan 3: 16 Porque', 7, null] }));
+    await prefs.updateStringList('marcados', (list) => [...list, 'Génesis 1: 1 EN el principio']);
+    expect(await prefs.getStringList('marcados')).toEqual(['Juan 3: 16 Porque', 'Génesis 1: 1 EN el principio']);
+  });
+
   it('keeps every entry when list updates overlap', async () => {
     const prefs = createPreferences(mapStore());
     await Promise.all(['a', 'b', 'c'].map((entry) => prefs.updateStringList('marcados', (list) => [...list, entry])));

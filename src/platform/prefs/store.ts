@@ -26,6 +26,23 @@ function decode(raw: string | null): Stored | undefined {
 }
 
 /**
+ * The text entries of a stored list, also of one that holds other items too
+ * (written by another version): an update keeps them instead of starting over.
+ */
+function keptTexts(store: RawStore, key: string): string[] {
+  try {
+    const parsed: unknown = JSON.parse(store.get(key) ?? 'null');
+    const value = (parsed as { t?: unknown; v?: unknown } | null)?.v;
+    if ((parsed as { t?: unknown } | null)?.t === 'list' && Array.isArray(value)) {
+      return value.filter((item): item is string => typeof item === 'string');
+    }
+  } catch {
+    // Unreadable: nothing to keep.
+  }
+  return [];
+}
+
+/**
  * Preferences over a raw string store. Every value is kept as JSON with its
  * type, so a value of the wrong type reads as absent; every access is guarded.
  */
@@ -63,7 +80,7 @@ export function createPreferences(store: RawStore): Preferences {
     setString: async (key, v) => write(key, { t: 'string', v }),
     setStringList: async (key, v) => write(key, { t: 'list', v: [...v] }),
     // Synchronous between read and write: no other update can run in between.
-    updateStringList: async (key, update) => write(key, { t: 'list', v: [...update([...(typed(key, 'list') ?? [])])] }),
+    updateStringList: async (key, update) => write(key, { t: 'list', v: [...update(keptTexts(store, key))] }),
     remove: async (key) => {
       try {
         store.remove(key);

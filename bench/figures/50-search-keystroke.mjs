@@ -1,0 +1,3 @@
+import { searchKeystrokeFigure } from '../searchKeystroke.mjs';
+
+export default searchKeystrokeFigure;

@@ -1,0 +1,101 @@
+import type { Locator, Page } from '@playwright/test';
+import { ReaderPage } from './reader';
+import { TodayPage } from './today';
+
+declare global {
+  interface Window {
+    /** What the stubbed share sheet was handed, in order. */
+    sharedData?: ShareData[];
+    /** What the stubbed clipboard was given, in order. */
+    copiedTexts?: string[];
+  }
+}
+
+/** Replaces the share sheet and the clipboard, keeping what they were handed in the page. */
+export async function stubShareAndClipboard(page: Page) {
+  await page.addInitScript(() => {
+    window.sharedData = [];
+    window.copiedTexts = [];
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => void window.sharedData!.push(data),
+    });
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (text: string) => void window.copiedTexts!.push(text) },
+    });
+  });
+}
+
+/** Opens chapter `chapter` of a featured book: its first chapter from the today page, then page by page. */
+export async function openChapter(page: Page, book: string, chapter: number): Promise<ReaderPage> {
+  const today = new TodayPage(page);
+  await today.open();
+  await today.featuredBook(book).click();
+  const reader = new ReaderPage(page);
+  await reader.expectChapter(book + ' 1');
+  for (let turn = 2; turn <= chapter; turn += 1) {
+    await reader.next.click();
+    await reader.expectChapter(`${book} ${turn}`);
+  }
+  return reader;
+}
+
+/** The box of a verse line in the reader on top, whose background shows its highlight. */
+export function verseBox(page: Page, line: string): Locator {
+  const whole = new RegExp('^' + line.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$');
+  return new ReaderPage(page).verses.filter({ hasText: whole });
+}
+
+/** The verse action sheet, the verse card and the saved verses. */
+export class VerseCardPage {
+  constructor(readonly page: Page) {}
+
+  action(caption: 'Destacar' | 'Copiar' | 'Imagen'): Locator {
+    return this.page.getByRole('button', { name: caption, exact: true });
+  }
+
+  get card(): Locator {
+    return this.page.getByRole('dialog', { name: 'Imagen del versículo' });
+  }
+
+  /** The captured part of the card: the text with the photograph behind it. */
+  get cardRegion(): Locator {
+    return this.card.locator('p').locator('..');
+  }
+
+  get shareButton(): Locator {
+    return this.card.getByRole('button', { name: 'Compartir' });
+  }
+
+  toast(text: string): Locator {
+    return this.page.getByRole('status').getByText(text, { exact: true });
+  }
+
+  copiedTexts(): Promise<string[]> {
+    return this.page.evaluate(() => window.copiedTexts ?? []);
+  }
+
+  sharedCount(): Promise<number> {
+    return this.page.evaluate(() => window.sharedData?.length ?? 0);
+  }
+
+  /** The "Buscar" tab, whose button leads to the saved verses. */
+  async openSearch() {
+    await this.page.getByRole('tablist', { name: 'Secciones' }).getByRole('tab', { name: 'Buscar' }).click();
+    await this.savedVersesButton.waitFor();
+  }
+
+  get savedVersesButton(): Locator {
+    return this.page.getByRole('button', { name: 'Versículos que guardaste' });
+  }
+
+  get savedHeading(): Locator {
+    return this.page.getByRole('heading', { name: 'Versículos guardados' });
+  }
+
+  get savedRows(): Locator {
+    return this.page.getByRole('list', { name: 'Versículos guardados' }).getByRole('listitem');
+  }
+}

@@ -1,0 +1,32 @@
+import type { ComponentChildren } from 'preact';
+import styles from './VerseActionSheet.module.css';
+import { CopyAllIcon, FillColorIcon, ImageIcon } from './verseIcons';
+
+const ICON_COLOR = '#4E3E3C';
+
+/** One button of the sheet: an icon above its caption. */
+export function _crearBoton(icon: ComponentChildren, caption: string, action: () => void) {
+  return (
+    <button type="button" class={styles.button} onClick={action}>
+      {icon}
+      <span>{caption}</span>
+    </button>
+  );
+}
+
+export interface VerseActionSheetProps {
+  onDestacar: () => void;
+  onCopiar: () => void;
+  onImagen: () => void;
+}
+
+/** The three actions on a tapped verse. */
+export function VerseActionSheet({ onDestacar, onCopiar, onImagen }: VerseActionSheetProps) {
+  return (
+    <div class={styles.row}>
+      {_crearBoton(<FillColorIcon size={30} color={ICON_COLOR} />, 'Destacar', onDestacar)}
+      {_crearBoton(<CopyAllIcon size={30} color={ICON_COLOR} />, 'Copiar', onCopiar)}
+      {_crearBoton(<ImageIcon size={30} color={ICON_COLOR} />, 'Imagen', onImagen)}
+    </div>
+  );
+}

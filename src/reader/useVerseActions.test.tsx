@@ -1,0 +1,183 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlatformProvider } from '../platform/context';
+import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { NavigationRoot } from '../ui/navigation';
+import { ToastHost } from '../ui/toast';
+import { HIGHLIGHT_COLORS, MARCADOS_KEY } from './verseActions';
+import { useVerseActions } from './useVerseActions';
+
+const GENESIS_1 = ['1 EN el principio crió Dios los cielos y la tierra.', '2 Y la tierra estaba desordenada y vacía.'];
+const [NONE, GREEN, RED] = HIGHLIGHT_COLORS;
+
+function Verses({ title, lines }: { title: string; lines: string[] }) {
+  const { colorOf, highlightOf, onVerseTap } = useVerseActions({ title, heading: title, lines });
+  return (
+    <ul>
+      {lines.map((line) => (
+        <li key={line}>
+          <button type="button" data-bg={colorOf(line)} data-color={highlightOf(line)} onClick={() => onVerseTap(line)}>
+            {line}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function renderVerses(platform: FakePlatform = createFakePlatform(), title = 'Génesis 1', lines = GENESIS_1) {
+  const view = render(
+    <PlatformProvider platform={platform}>
+      <ToastHost>
+        <NavigationRoot home={<Verses title={title} lines={lines} />} />
+      </ToastHost>
+    </PlatformProvider>,
+  );
+  return { platform, view };
+}
+
+const verse = (line: string) => screen.getByText(line).closest('button')!;
+const background = (line: string) => verse(line).dataset['bg'];
+const color = (line: string) => verse(line).dataset['color'];
+const action = (caption: string) => screen.getByRole('button', { name: caption });
+const marcados = (platform: FakePlatform) => platform.prefs.getStringList(MARCADOS_KEY);
+
+afterEach(() => {
+  vi.useRealTimers();
+  history.replaceState(null, '');
+});
+
+describe('highlighting', () => {
+  it('cycles green, red, none and saves the verse once, at the first press', async () => {
+    const { platform } = renderVerses();
+    const line = GENESIS_1[0]!;
+    fireEvent.click(verse(line));
+    const seen: [string | undefined, string[] | undefined][] = [];
+    for (const expected of [GREEN, RED, NONE]) {
+      fireEvent.click(action('Destacar'));
+      await waitFor(() => expect(color(line)).toBe(expected));
+      seen.push([color(line), await marcados(platform)]);
+    }
+    const saved = ['Génesis 1: ' + line];
+    expect(seen).toEqual([
+      [GREEN, saved],
+      [RED, saved],
+      [NONE, saved],
+    ]);
+    // Highlighting again after clearing adds no second entry.
+    fireEvent.click(action('Destacar'));
+    await waitFor(async () => expect(await platform.prefs.getInt(line)).toBe(1));
+    expect(await marcados(platform)).toEqual(['Génesis 1: ' + line]);
+  });
+
+  it('shows the stored colour once the flash is over, and the same line elsewhere shares it', async () => {
+    const platform = createFakePlatform();
+    await platform.prefs.setInt(GENESIS_1[1]!, 2);
+    const first = renderVerses(platform);
+    await waitFor(() => expect(background(GENESIS_1[1]!)).toBe(RED));
+    expect(background(GENESIS_1[0]!)).toBe(NONE);
+    first.view.unmount();
+    renderVerses(platform, 'Éxodo 9', ['1 Otro versículo', GENESIS_1[1]!]);
+    await waitFor(() => expect(background(GENESIS_1[1]!)).toBe(RED));
+  });
+
+  it('keeps every entry when verses are highlighted in quick succession', async () => {
+    const lines = ['1 uno', '2 dos', '3 tres'];
+    const { platform } = renderVerses(createFakePlatform(), 'Juan 1', lines);
+    for (const line of lines) {
+      fireEvent.click(verse(line));
+      fireEvent.click(screen.getAllByRole('button', { name: 'Destacar' }).at(-1)!);
+    }
+    await waitFor(async () => expect(await marcados(platform)).toEqual(lines.map((line) => 'Juan 1: ' + line)));
+  });
+
+  it.each([
+    ['a text under the verse key', (raw: Map<string, string>) => raw.set(GENESIS_1[0]!, JSON.stringify({ t: 'string', v: 'verde' }))],
+    ['a non-list under "marcados"', (raw: Map<string, string>) => raw.set(MARCADOS_KEY, JSON.stringify({ t: 'int', v: 3 }))],
+    ['unparsable JSON under both', (raw: Map<string, string>) => raw.set(MARCADOS_KEY, '{"t":"list","v":[').set(GENESIS_1[0]!, '1,')],
+  ])('treats %s as absent', async (_case, corrupt) => {
+    const platform = createFakePlatform();
+    corrupt(platform.prefs.raw);
+    renderVerses(platform);
+    const line = GENESIS_1[0]!;
+    await waitFor(() => expect(background(line)).toBe(NONE));
+    fireEvent.click(verse(line));
+    fireEvent.click(action('Destacar'));
+    await waitFor(async () => expect(await marcados(platform)).toEqual(['Génesis 1: ' + line]));
+    expect(await platform.prefs.getInt(line)).toBe(1);
+  });
+
+  it('follows the store when the write fails', async () => {
+    const platform = createFakePlatform();
+    platform.prefs.setInt = async () => false;
+    renderVerses(platform);
+    const line = GENESIS_1[0]!;
+    fireEvent.click(verse(line));
+    fireEvent.click(action('Destacar'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(color(line)).toBe(NONE);
+    expect(await marcados(platform)).toBeUndefined();
+  });
+});
+
+describe('flash', () => {
+  it('moves to a second verse at once and ends when the first timer fires; closing clears the timers', () => {
+    vi.useFakeTimers();
+    const { view } = renderVerses();
+    const [a, b] = GENESIS_1 as [string, string];
+    act(() => {
+      fireEvent.click(verse(a));
+    });
+    expect(background(a)).toBe('#FFFFFF');
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
+    act(() => {
+      fireEvent.click(verse(b));
+    });
+    expect([background(a), background(b)]).toEqual([NONE, '#FFFFFF']);
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    expect(background(b)).toBe(NONE);
+    const started = vi.spyOn(globalThis, 'setTimeout');
+    const cleared = vi.spyOn(globalThis, 'clearTimeout');
+    act(() => {
+      fireEvent.click(verse(a));
+    });
+    const flashTimer = started.mock.results[started.mock.calls.findIndex((call) => call[1] === 1000)]!.value as unknown;
+    act(() => view.unmount());
+    expect(cleared).toHaveBeenCalledWith(flashTimer);
+  });
+});
+
+describe('copy', () => {
+  it('puts the reference, a line break and the verse on the clipboard and closes the sheet', async () => {
+    const { platform } = renderVerses();
+    fireEvent.click(verse(GENESIS_1[0]!));
+    fireEvent.click(action('Copiar'));
+    await screen.findByText('Copiado al portapapeles');
+    expect(platform.clipboard.texts).toEqual(['Génesis 1:1\nEN el principio crió Dios los cielos y la tierra.']);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Destacar' })).toBeNull());
+  });
+
+  it('says so when the clipboard refuses', async () => {
+    const platform = createFakePlatform();
+    platform.clipboard.fail = new Error('denied');
+    renderVerses(platform);
+    fireEvent.click(verse(GENESIS_1[0]!));
+    fireEvent.click(action('Copiar'));
+    expect((await screen.findByText('No se pudo copiar')).style.background).toMatch(/#F44336|244, 67, 54/i);
+  });
+});
+
+describe('verse card', () => {
+  it('opens the card with the verse text once the sheet has gone', async () => {
+    renderVerses(createFakePlatform(), ' Génesis 1 ');
+    fireEvent.click(verse(GENESIS_1[1]!));
+    fireEvent.click(action('Imagen'));
+    const dialog = await screen.findByRole('dialog', { name: 'Imagen del versículo' });
+    expect(dialog.querySelector('p')!.textContent).toBe('Génesis 1:2\nY la tierra estaba desordenada y vacía.');
+    expect(screen.queryByRole('button', { name: 'Destacar' })).toBeNull();
+  });
+});

@@ -1,0 +1,43 @@
+// Rules of the verse actions: highlight steps and colours, the saved-verse
+// entry and the reference text shared by copy and the verse card.
+import { obtenerNumeros } from './bibleStore';
+
+/** The preference list of saved verses, oldest first. */
+export const MARCADOS_KEY = 'marcados';
+
+/** Highlight colours by step: none, green and red at 70 % (alpha 0xB3). */
+export const HIGHLIGHT_COLORS = ['rgba(0, 0, 0, 0)', `rgba(76, 175, 80, ${0xb3 / 255})`, `rgba(244, 67, 54, ${0xb3 / 255})`] as const;
+
+export type HighlightColor = (typeof HIGHLIGHT_COLORS)[number];
+
+/** The highlight step of a stored value: absent counts as 0, any integer is taken modulo 3. */
+export function stepOf(stored: number | undefined): number {
+  if (stored === undefined || !Number.isInteger(stored)) return 0;
+  return ((stored % 3) + 3) % 3;
+}
+
+/** The cycle none → green → red → none. */
+export function nextStep(stored: number | undefined): number {
+  return (stepOf(stored) + 1) % 3;
+}
+
+/** `obtenerColor` over a stored step. */
+export function colorOfStep(stored: number | undefined): HighlightColor {
+  return HIGHLIGHT_COLORS[stepOf(stored)]!;
+}
+
+/** A saved-verse entry: the chapter heading, ": ", the verse line unchanged. */
+export function savedEntry(heading: string, line: string): string {
+  return heading.trim() + ': ' + line;
+}
+
+/** Adds the entry at the end unless the list already holds it; never removes anything. */
+export function withEntry(list: readonly string[], entry: string): string[] {
+  return list.includes(entry) ? [...list] : [...list, entry];
+}
+
+/** "Juan 3:16", a line break and the verse without its digits: the text copied and printed on the card. */
+export function verseText(title: string, line: string): string {
+  const body = line.replace(/[0-9]/g, '').trim();
+  return title.trim() + ':' + obtenerNumeros(line) + '\n' + body;
+}
