@@ -10,6 +10,7 @@ import { shadeHeight, STORIES_BACKGROUND, STORIES_HEADER } from './shade';
 import { useOpenStory } from './open';
 import { resolvePicture, storiesOfCategory, type Story } from './storyList';
 import styles from './stories.module.css';
+import { Spinner } from '../ui/Spinner';
 
 /** The stories of one category, read afresh from the story list file; rejects on anything malformed. */
 export async function cargarElementos(assets: AssetReader, key: string, signal?: AbortSignal): Promise<Story[]> {
@@ -72,7 +73,7 @@ export function GridHistoriasVerticalMenu({ categoryKey }: { categoryKey: string
           </div>
           {list.state === 'loading' && (
             <div class={styles.status}>
-              <div class={styles.spinner} role="progressbar" aria-label="Cargando" />
+              <Spinner />
             </div>
           )}
           {list.state === 'failed' && (

@@ -5,6 +5,7 @@ import { useCurrentEntry } from '../ui/navigation';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { STORY_TEXT_FOLDER } from './categories';
 import styles from './HistoriasPag.module.css';
+import { Spinner } from '../ui/Spinner';
 
 export interface HistoriasPagProps {
   /** Full address of the story picture. */
@@ -68,7 +69,7 @@ export function HistoriasPag({ imagen, titulo, archivoTexto }: HistoriasPagProps
           <article class={styles.text}>
             {text.state === 'loading' && (
               <div class={styles.status}>
-                <div class={styles.spinner} role="progressbar" aria-label="Cargando" />
+                <Spinner />
               </div>
             )}
             {text.state === 'failed' && <div class={styles.status}>Error al cargar el archivo</div>}
