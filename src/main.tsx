@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import { config, firebaseConfigured } from './config';
 import { createWebPlatform } from './platform/web';
+import { createAppScreens, screenOf } from './app/screens';
 import { MyApp } from './shell/MyApp';
 import './ui/global.css';
 
@@ -18,7 +19,7 @@ async function main() {
     }
   }
   // 3. The root component.
-  render(<MyApp platform={platform} />, document.getElementById('app')!);
+  render(<MyApp platform={platform} home={screenOf({ to: 'shell' })} screens={createAppScreens(platform.assets)} />, document.getElementById('app')!);
   registerServiceWorker(platform.log.debug);
 }
 

@@ -1,5 +1,8 @@
 import { cleanup } from '@testing-library/preact';
 import { afterEach } from 'vitest';
 
-// Each component test starts from an empty document.
-afterEach(cleanup);
+// Each component test starts from an empty document, with a history entry and an address of no screen.
+afterEach(() => {
+  cleanup();
+  if (typeof history !== 'undefined') history.replaceState(null, '', location.pathname);
+});

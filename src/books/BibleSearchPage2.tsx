@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
-import { mq } from '../shell/appValues';
-import { openMarkedVerses, openReader } from '../reader/open';
+import { useAppValues } from '../shell/appValues';
 import { BackArrowIcon, BookmarkIcon, SearchIcon } from '../ui/icons';
 import { useNavigator, type Navigator } from '../ui/navigation';
 import { useVirtualList } from '../ui/virtualList';
@@ -22,7 +21,7 @@ import {
 const ROW_HEIGHT = 56;
 
 function open(navigator: Navigator, target: ReaderTarget) {
-  openReader(navigator, target.title, target.initialItemIndex);
+  navigator.go({ to: 'reader', title: target.title, ...(target.initialItemIndex === undefined ? {} : { item: target.initialItemIndex }) });
 }
 
 /**
@@ -87,7 +86,7 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
           ))}
         </div>
       )}
-      <button type="button" class={styles.saved} onClick={() => openMarkedVerses(navigator)}>
+      <button type="button" class={styles.saved} onClick={() => navigator.go({ to: 'saved' })}>
         <BookmarkIcon size={20} />
         <span>Versículos que guardaste</span>
       </button>
@@ -113,7 +112,8 @@ interface EntryListProps {
  * scroll box stays in the page while hidden, so the first letter typed only adds rows.
  */
 function EntryList({ hidden, entries, loading, onOpen }: EntryListProps) {
-  const list = useVirtualList({ count: entries.length, rowHeight: ROW_HEIGHT, minHeight: mq().height });
+  const values = useAppValues();
+  const list = useVirtualList({ count: entries.length, rowHeight: ROW_HEIGHT, minHeight: values.mq.height });
   // A new list starts at its top.
   const scrollToTop = useRef(list.scrollToTop);
   scrollToTop.current = list.scrollToTop;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
-import { mq } from '../shell/appValues';
+import { useAppValues } from '../shell/appValues';
 import { BackArrowIcon } from '../ui/icons';
 import { useCurrentEntry } from '../ui/navigation';
 import styles from './MarkedVerses.module.css';
@@ -11,6 +11,7 @@ const BACKGROUND = 'lib/assets/imgs/fondobible.jpg';
 /** The saved verses, oldest first; read once per opening, nothing is written. */
 export function MarkedVerses() {
   const platform = usePlatform();
+  const values = useAppValues();
   const entry = useCurrentEntry();
   const [marcados, setMarcados] = useState<string[]>([]);
 
@@ -26,7 +27,7 @@ export function MarkedVerses() {
     };
   }, [platform]);
 
-  const size = mq();
+  const size = values.mq;
   return (
     <div class={styles.page}>
       <header class={styles.bar}>

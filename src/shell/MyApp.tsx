@@ -1,18 +1,30 @@
+import type { VNode } from 'preact';
+import { useState } from 'preact/hooks';
 import type { Platform } from '../platform/types';
 import { PlatformProvider } from '../platform/context';
-import { NavigationRoot } from '../ui/navigation';
+import { NavigationRoot, type RouteScreens } from '../ui/navigation';
 import { ToastHost } from '../ui/toast';
-import { writeNow } from './appValues';
-import { NavBarSee } from './NavBarSee';
+import { AppValues, AppValuesProvider } from './appValues';
 
-/** The root: platform, toasts and the navigation stack whose first page is the shell. */
-export function MyApp({ platform }: { platform: Platform }) {
-  writeNow();
+export interface MyAppProps {
+  platform: Platform;
+  /** The first page (the shell) and how routes become screens: the app's screen registry. */
+  home: VNode;
+  screens: RouteScreens;
+  values?: AppValues;
+}
+
+/** The root: platform, app-wide values, toasts and the navigation stack whose first page is the shell. */
+export function MyApp({ platform, home, screens, values: given }: MyAppProps) {
+  const [values] = useState(() => given ?? new AppValues());
+  values.writeNow();
   return (
     <PlatformProvider platform={platform}>
-      <ToastHost>
-        <NavigationRoot home={<NavBarSee />} />
-      </ToastHost>
+      <AppValuesProvider values={values}>
+        <ToastHost>
+          <NavigationRoot home={home} screens={screens} />
+        </ToastHost>
+      </AppValuesProvider>
     </PlatformProvider>
   );
 }

@@ -2,12 +2,13 @@ import { useEffect, useState } from 'preact/hooks';
 import { config } from '../config';
 import type { AssetReader } from '../platform/assets/types';
 import { usePlatform } from '../platform/context';
+import { useAppValues } from '../shell/appValues';
 import { BackArrowIcon } from '../ui/icons';
 import { useCurrentEntry } from '../ui/navigation';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { STORY_LIST_PATH } from './categories';
 import { shadeHeight, STORIES_BACKGROUND, STORIES_HEADER } from './shade';
-import { useOpenStory } from './open';
+import { useOpenStory } from './useOpenStory';
 import { resolvePicture, storiesOfCategory, type Story } from './storyList';
 import styles from './stories.module.css';
 import { Spinner } from '../ui/Spinner';
@@ -23,6 +24,7 @@ type ListState = { state: 'loading' } | { state: 'failed' } | { state: 'loaded';
 /** The list of one category's stories. */
 export function GridHistoriasVerticalMenu({ categoryKey }: { categoryKey: string }) {
   const platform = usePlatform();
+  const values = useAppValues();
   const entry = useCurrentEntry();
   const openStory = useOpenStory();
   const [list, setList] = useState<ListState>({ state: 'loading' });
@@ -54,7 +56,7 @@ export function GridHistoriasVerticalMenu({ categoryKey }: { categoryKey: string
             </span>
           }
         />
-        <div class={styles.shade} style={{ height: shadeHeight() }} />
+        <div class={styles.shade} style={{ height: shadeHeight(values.mq.height) }} />
         <span class={styles.title}>{story.titulo}</span>
       </div>
     </button>

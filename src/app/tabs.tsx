@@ -1,23 +1,17 @@
-import type { FunctionComponent } from 'preact';
-import { SearchTab } from '../books/open';
+import type { TabDefinition } from '../shell/NavBarSee';
 import { Inicio } from '../today/Inicio';
 import { lazyComponent } from '../ui/lazy';
 
-const GridHistoriasVertical = lazyComponent<object>(() =>
-  import('../stories/GridHistoriasVertical').then((module) => module.GridHistoriasVertical),
+export const LibrosPick = lazyComponent<object>(() => import('../books/LibrosPick').then((m) => m.LibrosPick));
+export const BibleSearchPage2 = lazyComponent<{ asPage?: boolean }>(() =>
+  import('../books/BibleSearchPage2').then((m) => m.BibleSearchPage2),
 );
-const BibleTab = lazyComponent<object>(() => import('../books/LibrosPick').then((module) => module.LibrosPick));
-
-export interface TabDefinition {
-  label: string;
-  /** Picture when not selected / when selected; none means the standard magnifier. */
-  icon?: string;
-  selectedIcon?: string;
-  page: FunctionComponent;
-}
+const GridHistoriasVertical = lazyComponent<object>(() =>
+  import('../stories/GridHistoriasVertical').then((m) => m.GridHistoriasVertical),
+);
 
 /** The shell's four tabs, in order. */
-export const tabs: readonly TabDefinition[] = [
+export const appTabs: readonly TabDefinition[] = [
   {
     label: 'Hoy',
     icon: 'lib/assets/icons/home_outline.png',
@@ -28,17 +22,17 @@ export const tabs: readonly TabDefinition[] = [
     label: 'Biblia',
     icon: 'lib/assets/icons/iconbibleoutline.webp',
     selectedIcon: 'lib/assets/icons/iconbible.webp',
-    page: () => <BibleTab />,
+    page: () => <LibrosPick />,
   },
   {
     // This tab shows its filled picture when not selected and the outline one when selected.
     label: 'Historias',
     icon: 'lib/assets/icons/iconhistorias.webp',
     selectedIcon: 'lib/assets/icons/iconhisitorias_outline.webp',
-    page: GridHistoriasVertical,
+    page: () => <GridHistoriasVertical />,
   },
   {
     label: 'Buscar',
-    page: SearchTab,
+    page: () => <BibleSearchPage2 />,
   },
 ];
