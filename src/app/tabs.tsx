@@ -1,3 +1,4 @@
+import { ContinueReading } from '../reader/ContinueReading';
 import type { TabDefinition } from '../shell/NavBarSee';
 import { Inicio } from '../today/Inicio';
 import { lazyComponent } from '../ui/lazy';
@@ -16,13 +17,23 @@ export const appTabs: readonly TabDefinition[] = [
     label: 'Hoy',
     icon: 'lib/assets/icons/home_outline.png',
     selectedIcon: 'lib/assets/icons/home.png',
-    page: Inicio,
+    page: () => (
+      <>
+        <Inicio />
+        <ContinueReading />
+      </>
+    ),
   },
   {
     label: 'Biblia',
     icon: 'lib/assets/icons/iconbibleoutline.webp',
     selectedIcon: 'lib/assets/icons/iconbible.webp',
-    page: () => <LibrosPick />,
+    page: () => (
+      <>
+        <LibrosPick />
+        <ContinueReading />
+      </>
+    ),
   },
   {
     // This tab shows its filled picture when not selected and the outline one when selected.

@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'preact/hooks';
+import { usePlatform } from '../platform/context';
+import { useNavigator } from '../ui/navigation';
+import styles from './ContinueReading.module.css';
+import { formatPlace, loadReadingPlace, type ReadingPlace } from './readingPlace';
+
+export const CONTINUE_READING = 'Continuar leyendo';
+
+/** "Continuar leyendo" with the last place read; nothing until something was read. */
+export function ContinueReading() {
+  const { prefs } = usePlatform();
+  const navigator = useNavigator();
+  const [place, setPlace] = useState<ReadingPlace | undefined>(undefined);
+
+  useEffect(() => {
+    let alive = true;
+    void loadReadingPlace(prefs).then((found) => alive && setPlace(found));
+    return () => {
+      alive = false;
+    };
+  }, [prefs]);
+
+  if (!place) return null;
+  const reference = formatPlace(place);
+  return (
+    <button
+      type="button"
+      class={styles.button}
+      aria-label={`${CONTINUE_READING}: ${reference}`}
+      onClick={() => navigator.go({ to: 'reader', title: place.title, verse: place.verse })}
+    >
+      <span class={styles.label}>{CONTINUE_READING}</span>
+      <span class={styles.reference}>{reference}</span>
+    </button>
+  );
+}
