@@ -2,7 +2,9 @@ import { render } from 'preact';
 import { config, firebaseConfigured } from './config';
 import { createWebPlatform } from './platform/web';
 import { createAppScreens, screenOf } from './app/screens';
+import { registerServiceWorker, type PendingUpdate } from './app/serviceWorker';
 import { MyApp } from './shell/MyApp';
+import { createStore } from './ui/store';
 import './ui/global.css';
 
 async function main() {
@@ -19,15 +21,12 @@ async function main() {
     }
   }
   // 3. The root component.
-  render(<MyApp platform={platform} home={screenOf({ to: 'shell' })} screens={createAppScreens(platform.assets)} />, document.getElementById('app')!);
-  registerServiceWorker(platform.log.debug);
-}
-
-function registerServiceWorker(debug: (prefix: string, value?: unknown) => void) {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  navigator.serviceWorker.register(import.meta.env.BASE_URL + 'sw.js', { type: 'module' }).catch((error: unknown) => {
-    debug('Service worker error: ', error);
-  });
+  const update = createStore<PendingUpdate>(undefined);
+  render(
+    <MyApp platform={platform} home={screenOf({ to: 'shell' })} screens={createAppScreens(platform.assets)} update={update} />,
+    document.getElementById('app')!,
+  );
+  registerServiceWorker(update, platform.log.debug);
 }
 
 void main();

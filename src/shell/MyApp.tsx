@@ -3,8 +3,10 @@ import { useState } from 'preact/hooks';
 import type { Platform } from '../platform/types';
 import { PlatformProvider } from '../platform/context';
 import { NavigationRoot, type RouteScreens } from '../ui/navigation';
+import type { Store } from '../ui/store';
 import { ToastHost } from '../ui/toast';
 import { AppValues, AppValuesProvider } from './appValues';
+import { UpdateRow } from './UpdateRow';
 
 export interface MyAppProps {
   platform: Platform;
@@ -12,10 +14,12 @@ export interface MyAppProps {
   home: VNode;
   screens: RouteScreens;
   values?: AppValues;
+  /** Set while a new version of the app waits: the action that switches to it. */
+  update?: Store<(() => void) | undefined>;
 }
 
 /** The root: platform, app-wide values, toasts and the navigation stack whose first page is the shell. */
-export function MyApp({ platform, home, screens, values: given }: MyAppProps) {
+export function MyApp({ platform, home, screens, values: given, update }: MyAppProps) {
   const [values] = useState(() => given ?? new AppValues());
   values.writeNow();
   return (
@@ -23,6 +27,7 @@ export function MyApp({ platform, home, screens, values: given }: MyAppProps) {
       <AppValuesProvider values={values}>
         <ToastHost>
           <NavigationRoot home={home} screens={screens} />
+          {update && <UpdateRow update={update} />}
         </ToastHost>
       </AppValuesProvider>
     </PlatformProvider>

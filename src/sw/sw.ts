@@ -15,8 +15,11 @@ cleanupOutdatedCaches();
 // header's <img> takes their address without a round trip through the page.
 registerPictureRoute(self, config.contentBaseUrl);
 
-self.addEventListener('install', () => {
-  void self.skipWaiting();
+// A new version waits while a page of the old one is open, so that page keeps
+// its own files; the page's "Actualizar" asks it to take over (the message
+// workbox-window sends), else it takes over at the next launch.
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
 });
 
 self.addEventListener('activate', (event) => {
