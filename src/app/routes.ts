@@ -1,6 +1,7 @@
 // Every screen that can be pushed on the navigation stack, as plain data: a
 // route can be written into a history entry and into the address, and read
 // back after a reload or from a shared link. Nothing here draws.
+import { isPlainObject } from '../platform/guards';
 
 /** One screen of the app. */
 export type Route =
@@ -37,9 +38,6 @@ const isIndex = (value: unknown): value is number => typeof value === 'number' &
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const optional = (value: unknown, check: (value: unknown) => boolean) => value === undefined || check(value);
 
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A route read back from a history entry, checked field by field; anything else is undefined. */
 export function toRoute(value: unknown): Route | undefined {

@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
 import { useAppValues } from '../shell/appValues';
 import { BackArrowIcon, BookmarkIcon, SearchIcon } from '../ui/icons';
 import { useNavigator, type Navigator } from '../ui/navigation';
+import { useLoad } from '../ui/useLoad';
 import { useVirtualList } from '../ui/virtualList';
 import styles from './BibleSearchPage2.module.css';
 import {
@@ -36,13 +37,7 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
   const bibliaKJV = loaded ?? emptyBibliaKJV;
   const [search, setSearch] = useState(initialSearchState);
 
-  useEffect(() => {
-    const controller = new AbortController();
-    void cargarDatos(platform.assets, controller.signal).then((table) => {
-      if (!controller.signal.aborted) setLoaded(table);
-    });
-    return () => controller.abort();
-  }, [platform]);
+  useLoad((signal) => cargarDatos(platform.assets, signal), [platform], { done: setLoaded });
 
   const onInput = (event: Event) => {
     const text = (event.currentTarget as HTMLInputElement).value;

@@ -2,6 +2,7 @@
 // (chapter suggestions and verse results), their display form and how an entry opens the reader.
 // Pure rules and one thin loader; nothing here draws.
 import type { AssetReader } from '../platform/assets/types';
+import { isPlainObject } from '../platform/guards';
 
 export const SEARCH_TABLE_PATH = 'lib/assets/leerCapitulosparaSearch.json';
 
@@ -64,9 +65,6 @@ export function foldQuery(text: string): string {
   return text.toLowerCase().normalize('NFD').replace(/\u0301/g, '').normalize('NFC');
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The search table from the decoded asset, or undefined when it is not of the expected shape

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
 import { useNavigator } from '../ui/navigation';
+import { useLoad } from '../ui/useLoad';
 import styles from './ContinueReading.module.css';
 import { formatPlace, loadReadingPlace, type ReadingPlace } from './readingPlace';
 
@@ -12,13 +13,7 @@ export function ContinueReading() {
   const navigator = useNavigator();
   const [place, setPlace] = useState<ReadingPlace | undefined>(undefined);
 
-  useEffect(() => {
-    let alive = true;
-    void loadReadingPlace(prefs).then((found) => alive && setPlace(found));
-    return () => {
-      alive = false;
-    };
-  }, [prefs]);
+  useLoad(() => loadReadingPlace(prefs), [prefs], { done: setPlace });
 
   if (!place) return null;
   const reference = formatPlace(place);

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
 import { useAppValues } from '../shell/appValues';
 import { BackArrowIcon } from '../ui/icons';
 import { useCurrentEntry } from '../ui/navigation';
+import { useLoad } from '../ui/useLoad';
 import styles from './MarkedVerses.module.css';
 import { MARCADOS_KEY } from './verseActions';
 
@@ -15,17 +16,8 @@ export function MarkedVerses() {
   const entry = useCurrentEntry();
   const [marcados, setMarcados] = useState<string[]>([]);
 
-  useEffect(() => {
-    let alive = true;
-    const _cargarMarcados = async () => {
-      const list = (await platform.prefs.getStringList(MARCADOS_KEY)) ?? [];
-      if (alive) setMarcados(list);
-    };
-    void _cargarMarcados();
-    return () => {
-      alive = false;
-    };
-  }, [platform]);
+  const _cargarMarcados = async () => (await platform.prefs.getStringList(MARCADOS_KEY)) ?? [];
+  useLoad(_cargarMarcados, [platform], { done: setMarcados });
 
   const size = values.mq;
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { config } from '../config';
 import type { AssetReader } from '../platform/assets/types';
 import { usePlatform } from '../platform/context';
@@ -12,6 +12,7 @@ import { useOpenStory } from './useOpenStory';
 import { resolvePicture, storiesOfCategory, type Story } from './storyList';
 import styles from './stories.module.css';
 import { Spinner } from '../ui/Spinner';
+import { useLoad } from '../ui/useLoad';
 
 /** The stories of one category, read afresh from the story list file; rejects on anything malformed. */
 export async function cargarElementos(assets: AssetReader, key: string, signal?: AbortSignal): Promise<Story[]> {
@@ -29,18 +30,13 @@ export function GridHistoriasVerticalMenu({ categoryKey }: { categoryKey: string
   const openStory = useOpenStory();
   const [list, setList] = useState<ListState>({ state: 'loading' });
 
-  useEffect(() => {
-    const controller = new AbortController();
-    cargarElementos(platform.assets, categoryKey, controller.signal).then(
-      (stories) => !controller.signal.aborted && setList({ state: 'loaded', stories }),
-      (error: unknown) => {
-        if (controller.signal.aborted) return;
-        platform.log.debug('Error loading stories: ', error);
-        setList({ state: 'failed' });
-      },
-    );
-    return () => controller.abort();
-  }, [platform, categoryKey]);
+  useLoad((signal) => cargarElementos(platform.assets, categoryKey, signal), [platform, categoryKey], {
+    done: (stories) => setList({ state: 'loaded', stories }),
+    failed: (error) => {
+      platform.log.debug('Error loading stories: ', error);
+      setList({ state: 'failed' });
+    },
+  });
 
   const buildImageCard = (story: Story, index: number) => (
     <button key={index} type="button" class={`${styles.card} ${styles.storyCard}`} onClick={() => openStory(story)}>

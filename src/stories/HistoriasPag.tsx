@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import type { AssetReader } from '../platform/assets/types';
 import { usePlatform } from '../platform/context';
 import { useCurrentEntry } from '../ui/navigation';
@@ -9,6 +9,7 @@ import { featuredStories } from './featured';
 import { resolvePicture, storiesOfCategory, type Story } from './storyList';
 import styles from './HistoriasPag.module.css';
 import { Spinner } from '../ui/Spinner';
+import { useLoad } from '../ui/useLoad';
 
 export interface HistoriasPagProps {
   /** Full address of the story picture. */
@@ -43,18 +44,13 @@ export function HistoriasPag({ imagen, titulo, archivoTexto }: HistoriasPagProps
   const entry = useCurrentEntry();
   const [text, setText] = useState<TextState>({ state: 'loading' });
 
-  useEffect(() => {
-    const controller = new AbortController();
-    xTleerArchivoTexto(platform.assets, archivoTexto, controller.signal).then(
-      (value) => !controller.signal.aborted && setText({ state: 'loaded', text: value.trim() }),
-      (error: unknown) => {
-        if (controller.signal.aborted) return;
-        platform.log.debug('Error reading story: ', error);
-        setText({ state: 'failed' });
-      },
-    );
-    return () => controller.abort();
-  }, [platform, archivoTexto]);
+  useLoad((signal) => xTleerArchivoTexto(platform.assets, archivoTexto, signal), [platform, archivoTexto], {
+    done: (value) => setText({ state: 'loaded', text: value.trim() }),
+    failed: (error) => {
+      platform.log.debug('Error reading story: ', error);
+      setText({ state: 'failed' });
+    },
+  });
 
   return (
     <div class={styles.page}>
@@ -114,21 +110,13 @@ export function StoryScreen({ archivoTexto, titulo, imagen }: Partial<HistoriasP
   const platform = usePlatform();
   const known = titulo !== undefined && imagen !== undefined;
   const [found, setFound] = useState<{ titulo: string; imagen: string } | undefined>(undefined);
-  useEffect(() => {
-    if (known) return;
-    const controller = new AbortController();
-    findStory(platform.assets, archivoTexto, controller.signal).then(
-      (story) =>
-        !controller.signal.aborted &&
-        setFound({ titulo: story?.titulo ?? '', imagen: story ? resolvePicture(story.imagen, config.contentBaseUrl) : '' }),
-      (error: unknown) => {
-        if (controller.signal.aborted) return;
-        platform.log.debug('Error loading stories: ', error);
-        setFound({ titulo: '', imagen: '' });
-      },
-    );
-    return () => controller.abort();
-  }, [platform, archivoTexto, known]);
+  useLoad(async (signal) => (known ? undefined : findStory(platform.assets, archivoTexto, signal)), [platform, archivoTexto, known], {
+    done: (story) => setFound({ titulo: story?.titulo ?? '', imagen: story ? resolvePicture(story.imagen, config.contentBaseUrl) : '' }),
+    failed: (error) => {
+      platform.log.debug('Error loading stories: ', error);
+      setFound({ titulo: '', imagen: '' });
+    },
+  });
   const shown = known ? { titulo, imagen } : found;
   if (!shown) return null;
   return <HistoriasPag archivoTexto={archivoTexto} titulo={shown.titulo} imagen={shown.imagen} />;

@@ -5,6 +5,7 @@ import { useAppValues } from '../shell/appValues';
 import { CopyIcon, ShareIcon } from '../ui/icons';
 import { useBackHandler, useNavigator } from '../ui/navigation';
 import { ToastColor, useToast } from '../ui/toast';
+import { useLoad } from '../ui/useLoad';
 import { BotonCalificar } from './BotonCalificar';
 import styles from './OraciondelDia.module.css';
 import { PulsatingButton } from './PulsatingButton';
@@ -33,25 +34,14 @@ export function OraciondelDia({ imagePath, title }: OraciondelDiaProps) {
   const leaveTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   // Not cached: each opening downloads the day's prayer again.
-  useEffect(() => {
-    const controller = new AbortController();
-    const { now } = values;
-    platform.http.get(prayerPath(config.contentBaseUrl, now), controller.signal).then(
-      (response) => {
-        if (controller.signal.aborted) return;
-        setText(response.status === 200 ? response.body : DOWNLOAD_ERROR);
-      },
-      (error: unknown) => {
-        if (controller.signal.aborted) return;
-        platform.log.debug('Error downloading prayer: ', error);
-        setText(DOWNLOAD_ERROR);
-      },
-    );
-    return () => {
-      controller.abort();
-      clearTimeout(leaveTimer.current);
-    };
-  }, [platform, values]);
+  useLoad((signal) => platform.http.get(prayerPath(config.contentBaseUrl, values.now), signal), [platform, values], {
+    done: (response) => setText(response.status === 200 ? response.body : DOWNLOAD_ERROR),
+    failed: (error) => {
+      platform.log.debug('Error downloading prayer: ', error);
+      setText(DOWNLOAD_ERROR);
+    },
+  });
+  useEffect(() => () => clearTimeout(leaveTimer.current), []);
 
   // Back does not return to the page below: a fresh shell replaces the whole stack.
   useBackHandler(() => {
