@@ -2,8 +2,8 @@ import { render } from 'preact';
 import { config, firebaseConfigured } from './config';
 import { createWebPlatform } from './platform/web';
 import { createAppScreens, screenOf } from './app/screens';
-import { registerServiceWorker, type PendingUpdate } from './app/serviceWorker';
 import { MyApp } from './shell/MyApp';
+import { startServiceWorker, type PendingUpdate } from './shell/serviceWorker';
 import { createStore } from './ui/store';
 import './ui/global.css';
 
@@ -26,7 +26,7 @@ async function main() {
     <MyApp platform={platform} home={screenOf({ to: 'shell' })} screens={createAppScreens(platform.assets)} update={update} />,
     document.getElementById('app')!,
   );
-  registerServiceWorker(update, platform.log.debug);
+  if (import.meta.env.PROD) void startServiceWorker(import.meta.env.BASE_URL + 'sw.js', platform.log.debug, (apply) => update.set(() => apply));
 }
 
 void main();

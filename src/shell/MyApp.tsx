@@ -6,6 +6,7 @@ import { NavigationRoot, type RouteScreens } from '../ui/navigation';
 import type { Store } from '../ui/store';
 import { ToastHost } from '../ui/toast';
 import { AppValues, AppValuesProvider } from './appValues';
+import { OfflineReadyNote } from './OfflineReadyNote';
 import { UpdateRow } from './UpdateRow';
 
 export interface MyAppProps {
@@ -27,6 +28,7 @@ export function MyApp({ platform, home, screens, values: given, update }: MyAppP
       <AppValuesProvider values={values}>
         <ToastHost>
           <NavigationRoot home={home} screens={screens} />
+          <OfflineReadyNote />
           {update && <UpdateRow update={update} />}
         </ToastHost>
       </AppValuesProvider>
