@@ -12,6 +12,8 @@ import { scrollToItem as scrollListToItem } from './scroll';
 import { TextSettingsSheet } from './TextSettingsSheet';
 import { useChapter } from './useChapter';
 import { useVerseActions } from './useVerseActions';
+import { SelectionBar } from './SelectionBar';
+import { useSelectionActions } from './useSelectionActions';
 import { VerseList } from './VerseList';
 import { DEFAULT_FONT_FAMILY, DEFAULT_FONT_SIZE, stepFontSize, type FontFamily } from './verseText';
 
@@ -48,7 +50,13 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
     void stopSpeech();
     setPanelOpen(false);
   });
-  const verseActions = useVerseActions({ title: chapter.title.trim(), heading: chapter.heading, lines: chapter.verses });
+  const verseActions = useVerseActions({
+    title: chapter.title.trim(),
+    heading: chapter.heading,
+    lines: chapter.verses,
+    onSelect: (line) => selection.startWith(line),
+  });
+  const selection = useSelectionActions(chapter, verseActions);
 
   const versesRef = useRef(chapter.verses);
   versesRef.current = chapter.verses;
@@ -104,7 +112,8 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
     await stopSpeech();
     navigator.popToFirst();
   }, [navigator, stopSpeech]);
-  useBackHandler(() => void backToShell());
+  // Back leaves selection first.
+  useBackHandler(() => (selection.active ? selection.close() : void backToShell()));
 
   const showLibrosPickBottomSheet = () => {
     navigator.showSheet(
@@ -155,7 +164,9 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
           fontSize={fontSize}
           fontFamily={fontFamily}
           colorOf={verseActions.colorOf}
-          onVerseTap={verseActions.onVerseTap}
+          onVerseTap={selection.onVerseTap}
+          selected={selection.selected}
+          pressHandlers={selection.pressHandlers}
         />
         <button type="button" class={`${styles.fab} ${styles.previous}`} aria-label="Capítulo anterior" onClick={previous}>
           <BackArrowIcon size={24} color="#000" />
@@ -177,6 +188,7 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
           )}
         </button>
       </div>
+      {selection.active && <SelectionBar {...selection.bar} />}
       <section class={`${styles.panel} ${panelOpen ? styles.panelOpen : ''}`} aria-label="Escuchar el capítulo" aria-hidden={!panelOpen}>
         {panelOpen && (
           <div class={styles.panelBox}>

@@ -29,7 +29,7 @@ export interface VerseActions {
   /** Background of a verse's box: white while it flashes, else its highlight colour. */
   colorOf(line: string): string | undefined;
   /** A tap on a verse's box: flash it and open the action sheet. */
-  onVerseTap(line: string): void;
+  onVerseTap(line: string, index?: number): void;
 }
 
 export interface ReaderVerseActions extends VerseActions {
