@@ -98,6 +98,16 @@ export class VerseCardPage {
   get savedRows(): Locator {
     return this.page.getByRole('list', { name: 'Versículos guardados' }).getByRole('listitem');
   }
+
+  /** The part of each saved row that opens its verse: the reference, then the verse. */
+  get savedEntries(): Locator {
+    return this.savedRows.locator('button:first-child');
+  }
+
+  /** The "Quitar" button of the saved row whose reference is `reference`. */
+  removeSaved(reference: string): Locator {
+    return this.savedRows.filter({ hasText: reference }).getByRole('button', { name: 'Quitar' });
+  }
 }
 
 /** A finger resting on the element for a while, as the phone's touch screen reports it. */

@@ -22,6 +22,8 @@ export interface BibleViewerProps {
   title: string;
   /** 0-based index into the verse list to scroll to once after opening. */
   initialItemIndex?: number;
+  /** Make that verse flash once it is in view (opened from a saved verse). */
+  flashInitial?: boolean;
 }
 
 export const BACKGROUND = 'lib/assets/imgs/fondobible.jpg';
@@ -30,9 +32,15 @@ export const FONT_ICON = 'lib/assets/icons/fontconfi_icon.webp';
 export const LISTEN_ANIMATION = 'lib/assets/lottie/icon_escuchar2.json';
 
 const OPENING_SCROLL_DELAY_MS = 1000;
+const OPENING_SCROLL_MS = 1000;
+
+/** The opening scroll's length: none without motion. */
+function scrollDuration(): number {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches ? 0 : OPENING_SCROLL_MS;
+}
 
 /** The chapter reader: heading, verses over the reading background, page turning and read-aloud. */
-export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
+export function BibleViewerPag2({ title, initialItemIndex, flashInitial }: BibleViewerProps) {
   const platform = usePlatform();
   const navigator = useNavigator();
   const [panelOpen, setPanelOpen] = useState(false);
@@ -60,6 +68,8 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
 
   const versesRef = useRef(chapter.verses);
   versesRef.current = chapter.verses;
+  const flashRef = useRef(verseActions.changeColorTemporarily);
+  flashRef.current = verseActions.changeColorTemporarily;
 
   // Created, and every later change of the surroundings: close the panel, silence the engine.
   useEffect(() => {
@@ -91,16 +101,21 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
     if (initialItemIndex === undefined) return;
     let cancelScroll: (() => void) | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let flashTimer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         const list = listRef.current;
         if (!list || initialItemIndex < 0 || initialItemIndex >= versesRef.current.length) return;
-        cancelScroll = scrollListToItem(list, initialItemIndex);
+        const duration = scrollDuration();
+        cancelScroll = scrollListToItem(list, initialItemIndex, duration);
+        const line = versesRef.current[initialItemIndex]!;
+        if (flashInitial) flashTimer = setTimeout(() => flashRef.current(line), duration);
       }, OPENING_SCROLL_DELAY_MS);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      clearTimeout(flashTimer);
       cancelScroll?.();
     };
     // Runs once after opening.

@@ -69,7 +69,7 @@ export function ToastHost({ children }: { children: ComponentChildren }) {
             class={`${styles.toast} ${toast.action ? styles.withAction : ''}`}
             style={{ background: toast.background }}
           >
-            {toast.text}
+            {toast.action ? <span>{toast.text}</span> : toast.text}
             {toast.action && (
               <button type="button" class={styles.action} onClick={() => runAction(toast)}>
                 {toast.action.label}
