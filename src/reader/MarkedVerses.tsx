@@ -141,7 +141,11 @@ export function MarkedVerses() {
                 >
                   <div class={styles.box}>
                     <button type="button" class={styles.open} onClick={() => abrir(saved)}>
-                      <span class={styles.reference} id={`saved-${item.index}`}>
+                      <span
+                        class={styles.reference}
+                        id={`saved-${item.index}`}
+                        elementtiming={item.index === 0 ? 'saved-verses' : undefined}
+                      >
                         {saved.reference || saved.title}
                       </span>
                       <span class={styles.verse}>{saved.verse}</span>
