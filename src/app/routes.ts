@@ -10,9 +10,10 @@ export type Route =
   /**
    * The chapter reader. `verse` (1-based) is put at the top of the view at once;
    * `item` is the verse-list index the reader scrolls to slowly after opening
-   * (how the search screen opens a verse).
+   * (how the search screen opens a verse); `flash` makes that verse flash once
+   * in view (opened from a saved verse).
    */
-  | { to: 'reader'; title: string; verse?: number; item?: number }
+  | { to: 'reader'; title: string; verse?: number; item?: number; flash?: boolean }
   | { to: 'search' }
   | { to: 'saved' }
   /** The prayer of the day; `at` is when the today page that opened it was created (ms). */
@@ -50,11 +51,13 @@ export function toRoute(value: unknown): Route | undefined {
       return { to: value.to };
     case 'reader':
       if (!isText(value.title) || !optional(value.verse, isPositiveInt) || !optional(value.item, isIndex)) return undefined;
+      if (!optional(value.flash, (flash) => typeof flash === 'boolean')) return undefined;
       return {
         to: 'reader',
         title: value.title,
         ...(value.verse === undefined ? {} : { verse: value.verse as number }),
         ...(value.item === undefined ? {} : { item: value.item as number }),
+        ...(value.flash ? { flash: true } : {}),
       };
     case 'prayer':
       if (!optional(value.at, (at) => typeof at === 'number' && Number.isFinite(at))) return undefined;

@@ -13,6 +13,8 @@ import { TextSettingsSheet, type TextSettings } from './TextSettingsSheet';
 import { useChapter } from './useChapter';
 import { useReadingPlace } from './useReadingPlace';
 import { useVerseActions } from './useVerseActions';
+import { SelectionBar } from './SelectionBar';
+import { useSelectionActions } from './useSelectionActions';
 import { VerseList } from './VerseList';
 import { DEFAULT_FONT_FAMILY, DEFAULT_FONT_SIZE } from './verseText';
 
@@ -23,6 +25,8 @@ export interface BibleViewerProps {
   initialItemIndex?: number;
   /** 1-based verse to put at the top of the view at once (a restored or resumed place). */
   topVerse?: number;
+  /** Make that verse flash once it is in view (opened from a saved verse). */
+  flashInitial?: boolean;
 }
 
 export const BACKGROUND = 'lib/assets/imgs/fondobible.jpg';
@@ -31,9 +35,15 @@ export const FONT_ICON = 'lib/assets/icons/fontconfi_icon.webp';
 export const LISTEN_ANIMATION = 'lib/assets/lottie/icon_escuchar2.json';
 
 const OPENING_SCROLL_DELAY_MS = 1000;
+const OPENING_SCROLL_MS = 1000;
+
+/** The opening scroll's length: none without motion. */
+function scrollDuration(): number {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches ? 0 : OPENING_SCROLL_MS;
+}
 
 /** The chapter reader: heading, verses over the reading background, page turning and read-aloud. */
-export function BibleViewerPag2({ title, initialItemIndex, topVerse }: BibleViewerProps) {
+export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitial }: BibleViewerProps) {
   const platform = usePlatform();
   const navigator = useNavigator();
   const values = useAppValues();
@@ -53,11 +63,19 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse }: BibleView
     void stopSpeech();
     setPanelOpen(false);
   });
-  const verseActions = useVerseActions({ title: chapter.title.trim(), heading: chapter.heading, lines: chapter.verses });
+  const verseActions = useVerseActions({
+    title: chapter.title.trim(),
+    heading: chapter.heading,
+    lines: chapter.verses,
+    onSelect: (line) => selection.startWith(line),
+  });
+  const selection = useSelectionActions(chapter, verseActions);
 
   const versesRef = useRef(chapter.verses);
   versesRef.current = chapter.verses;
   useReadingPlace(listRef, chapter.heading.trim(), chapter.verses.length, topVerse);
+  const flashRef = useRef(verseActions.changeColorTemporarily);
+  flashRef.current = verseActions.changeColorTemporarily;
 
   // Created, and every later change of the surroundings: close the panel, silence the engine.
   useEffect(() => {
@@ -89,16 +107,21 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse }: BibleView
     if (initialItemIndex === undefined) return;
     let cancelScroll: (() => void) | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let flashTimer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         const list = listRef.current;
         if (!list || initialItemIndex < 0 || initialItemIndex >= versesRef.current.length) return;
-        cancelScroll = scrollListToItem(list, initialItemIndex);
+        const duration = scrollDuration();
+        cancelScroll = scrollListToItem(list, initialItemIndex, duration);
+        const line = versesRef.current[initialItemIndex]!;
+        if (flashInitial) flashTimer = setTimeout(() => flashRef.current(line), duration);
       }, OPENING_SCROLL_DELAY_MS);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      clearTimeout(flashTimer);
       cancelScroll?.();
     };
     // Runs once after opening.
@@ -110,7 +133,8 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse }: BibleView
     await stopSpeech();
     navigator.popToFirst();
   }, [navigator, stopSpeech]);
-  useBackHandler(() => void backToShell());
+  // Back leaves selection first.
+  useBackHandler(() => (selection.active ? selection.close() : void backToShell()));
 
   const showLibrosPickBottomSheet = () => {
     navigator.showSheet({ to: 'books' }, { height: Math.round(values.mq.height * 0.7), label: 'Elegir libro y capítulo' });
@@ -149,7 +173,9 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse }: BibleView
           fontSize={fontSize}
           fontFamily={fontFamily}
           colorOf={verseActions.colorOf}
-          onVerseTap={verseActions.onVerseTap}
+          onVerseTap={selection.onVerseTap}
+          selected={selection.selected}
+          pressHandlers={selection.pressHandlers}
         />
         <button type="button" class={`${styles.fab} ${styles.previous}`} aria-label="Capítulo anterior" onClick={previous}>
           <BackArrowIcon size={24} color="#000" />
@@ -171,6 +197,7 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse }: BibleView
           )}
         </button>
       </div>
+      {selection.active && <SelectionBar {...selection.bar} />}
       <section class={`${styles.panel} ${panelOpen ? styles.panelOpen : ''}`} aria-label="Escuchar el capítulo" aria-hidden={!panelOpen}>
         {panelOpen && (
           <div class={styles.panelBox}>
