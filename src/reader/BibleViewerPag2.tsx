@@ -4,6 +4,7 @@ import { TextToSpeechPlayer } from '../read-aloud/TextToSpeechPlayer';
 import { useAppValues } from '../shell/appValues';
 import { BackArrowIcon, CloseIcon, ForwardArrowIcon } from '../ui/icons';
 import { LottieAnimation } from '../ui/LottieAnimation';
+import { prefersReducedMotion } from '../ui/motion';
 import { useBackHandler, useNavigator } from '../ui/navigation';
 import { createStore, useStore } from '../ui/store';
 import styles from './BibleViewerPag2.module.css';
@@ -39,7 +40,7 @@ const OPENING_SCROLL_MS = 1000;
 
 /** The opening scroll's length: none without motion. */
 function scrollDuration(): number {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches ? 0 : OPENING_SCROLL_MS;
+  return prefersReducedMotion() ? 0 : OPENING_SCROLL_MS;
 }
 
 /** The chapter reader: heading, verses over the reading background, page turning and read-aloud. */

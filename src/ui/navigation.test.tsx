@@ -45,7 +45,7 @@ describe('navigation stack', () => {
     render(<NavigationRoot home={<Page name="shell" />} />);
     let handle!: ReturnType<Navigator['showSheet']>;
     act(() => {
-      handle = nav.showSheet(<p>contenido</p>);
+      handle = nav.showSheet(<p>contenido</p>, { label: 'Contenido' });
     });
     expect(screen.getByText('contenido')).toBeTruthy();
     const backdrop = screen.getByText('contenido').closest('[role=dialog]')!.previousElementSibling!;

@@ -14,8 +14,8 @@ export interface PushOptions {
 }
 
 export interface SheetOptions {
-  /** Accessible name of the sheet. */
-  label?: string;
+  /** Accessible name of the sheet (screen readers announce it; Escape closes the sheet). */
+  label: string;
   /** Height of the sheet's content box in CSS pixels; by default it fits its content. */
   height?: number;
   /** CSS colour of the barrier behind the sheet; the standard dim unless given. */
@@ -26,7 +26,7 @@ export interface DialogOptions {
   /** A tap outside closes the dialog (default true). */
   dismissible?: boolean;
   /** Accessible name of the dialog. */
-  label?: string;
+  label: string;
   /** No box of its own (background, corners, shadow): the content draws its own shape. */
   plain?: boolean;
 }
@@ -65,8 +65,8 @@ export interface Navigator {
   /** Shows the route's screen with the given transition, then makes it the only page of the stack. */
   replaceAll(route: Route, options?: PushOptions): void;
   /** A sheet over the current page; a route shows that screen's content inside it. */
-  showSheet(content: VNode | Route, options?: SheetOptions): OverlayHandle;
-  showDialog(content: VNode, options?: DialogOptions): OverlayHandle;
+  showSheet(content: VNode | Route, options: SheetOptions): OverlayHandle;
+  showDialog(content: VNode, options: DialogOptions): OverlayHandle;
 }
 
 type Kind = 'page' | 'sheet' | 'dialog';
@@ -425,13 +425,13 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
       showSheet: (content, options) => {
         const node = contentOf(content);
         if (!node) return { close: () => {}, closed: Promise.resolve() };
-        return overlay('sheet', node, { height: options?.height, barrier: options?.barrier, label: options?.label });
+        return overlay('sheet', node, { height: options.height, barrier: options.barrier, label: options.label });
       },
       showDialog: (content, options) =>
         overlay('dialog', content, {
-          dismissible: options?.dismissible ?? true,
-          label: options?.label,
-          plain: options?.plain,
+          dismissible: options.dismissible ?? true,
+          label: options.label,
+          plain: options.plain,
         }),
     };
   }, [add, closeEntry, commit, goTo, pageOf]);

@@ -85,6 +85,7 @@ export function WallpaperPage({ address }: WallpaperPageProps) {
           </button>
         )}
       </div>,
+      { label: 'Aplicar fondo de pantalla' },
     );
   };
 
