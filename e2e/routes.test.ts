@@ -50,6 +50,9 @@ test('"Continuar leyendo" on "Hoy" and on "Biblia" opens the last place after a 
   await new ReaderPage(page).expectChapter('Romanos 8');
   await scrollToVerse(page, 28);
   await expect(page).toHaveURL(/\/28$/);
+  // Back on the tab left open below the reader, the place is offered at once.
+  await new ReaderPage(page).back.click();
+  await expect(page.getByRole('button', { name: 'Continuar leyendo: Romanos 8:28' })).toBeVisible();
   await page.close();
 
   const again = await context.newPage();
@@ -96,14 +99,19 @@ for (const [address, reason] of [
   });
 }
 
-test('a screen whose code fails to load shows the retry row, and "Reintentar" opens it', async ({ page }) => {
-  let failing = true;
-  await page.route(/\/assets\/BibleViewerPag2-[^/]+\.js$/, (route) => (failing ? route.abort() : route.continue()));
-  const shell = new ShellPage(page);
-  await shell.open();
-  await page.getByRole('button', { name: 'Génesis', exact: true }).click();
-  await expect(page.getByText('No se pudo abrir esta pantalla')).toBeVisible();
-  failing = false;
-  await page.getByRole('button', { name: 'Reintentar' }).click();
-  await new ReaderPage(page).expectChapter('Génesis 1', 1);
+test.describe('a failed code request', () => {
+  // Answered by the page's own requests, not by a service worker's cache.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a screen whose code fails to load shows the retry row, and "Reintentar" opens it', async ({ page }) => {
+    let failing = true;
+    await page.route(/\/assets\/BibleViewerPag2-[^/]+\.js$/, (route) => (failing ? route.abort() : route.continue()));
+    const shell = new ShellPage(page);
+    await shell.open();
+    await page.getByRole('button', { name: 'Génesis', exact: true }).click();
+    await expect(page.getByText('No se pudo abrir esta pantalla')).toBeVisible();
+    failing = false;
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await new ReaderPage(page).expectChapter('Génesis 1', 1);
+  });
 });

@@ -1,9 +1,10 @@
 import { useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
 import { useNavigator } from '../ui/navigation';
+import { useStore } from '../ui/store';
 import { useLoad } from '../ui/useLoad';
 import styles from './ContinueReading.module.css';
-import { formatPlace, loadReadingPlace, type ReadingPlace } from './readingPlace';
+import { formatPlace, latestPlace, loadReadingPlace, type ReadingPlace } from './readingPlace';
 
 export const CONTINUE_READING = 'Continuar leyendo';
 
@@ -11,9 +12,11 @@ export const CONTINUE_READING = 'Continuar leyendo';
 export function ContinueReading() {
   const { prefs } = usePlatform();
   const navigator = useNavigator();
-  const [place, setPlace] = useState<ReadingPlace | undefined>(undefined);
+  const [stored, setStored] = useState<ReadingPlace | undefined>(undefined);
+  // What the reader writes while this page stays open below it wins over what was stored.
+  const place = useStore(latestPlace(prefs)) ?? stored;
 
-  useLoad(() => loadReadingPlace(prefs), [prefs], { done: setPlace });
+  useLoad(() => loadReadingPlace(prefs), [prefs], { done: setStored });
 
   if (!place) return null;
   const reference = formatPlace(place);

@@ -2,6 +2,7 @@
 // view, kept in the preferences so that "Continuar leyendo" finds it after a restart.
 import { globalChapterNumber } from '../books/bookTables';
 import type { Preferences } from '../platform/prefs/types';
+import { createStore, type Store } from '../ui/store';
 
 export const READING_PLACE_KEY = 'ultimaLectura';
 
@@ -34,7 +35,17 @@ export async function loadReadingPlace(prefs: Preferences): Promise<ReadingPlace
   }
 }
 
+const latest = new WeakMap<Preferences, Store<ReadingPlace | undefined>>();
+
+/** The place last written to `prefs` while the app runs, so pages left open below the reader see it at once. */
+export function latestPlace(prefs: Preferences): Store<ReadingPlace | undefined> {
+  let store = latest.get(prefs);
+  if (!store) latest.set(prefs, (store = createStore<ReadingPlace | undefined>(undefined)));
+  return store;
+}
+
 export async function saveReadingPlace(prefs: Preferences, place: ReadingPlace): Promise<void> {
+  latestPlace(prefs).set(place);
   try {
     await prefs.setString(READING_PLACE_KEY, formatPlace(place));
   } catch {
