@@ -1,10 +1,12 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { wordIndexPlugin } from './scripts/wordIndexPlugin';
 
 export default defineConfig({
   plugins: [
     preact(),
+    wordIndexPlugin(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/sw',

@@ -20,6 +20,8 @@ export interface BibleViewerProps {
   title: string;
   /** 0-based index into the verse list to scroll to once after opening. */
   initialItemIndex?: number;
+  /** Verse numbers (first and last) marked for a moment once the opening scroll starts. */
+  flash?: { from: number; to: number };
 }
 
 export const BACKGROUND = 'lib/assets/imgs/fondobible.jpg';
@@ -28,9 +30,11 @@ export const FONT_ICON = 'lib/assets/icons/fontconfi_icon.webp';
 export const LISTEN_ANIMATION = 'lib/assets/lottie/icon_escuchar2.json';
 
 const OPENING_SCROLL_DELAY_MS = 1000;
+/** The opening flash lasts through the 1-second scroll and one more second. */
+const OPENING_FLASH_MS = 2000;
 
 /** The chapter reader: heading, verses over the reading background, page turning and read-aloud. */
-export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
+export function BibleViewerPag2({ title, initialItemIndex, flash }: BibleViewerProps) {
   const platform = usePlatform();
   const navigator = useNavigator();
   const [panelOpen, setPanelOpen] = useState(false);
@@ -38,6 +42,7 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
   const [fontFamily, setFontFamily] = useState<FontFamily>(DEFAULT_FONT_FAMILY);
   const listRef = useRef<HTMLDivElement>(null);
   const aliveRef = useRef(true);
+  const [flashing, setFlashing] = useState<{ from: number; to: number } | undefined>(undefined);
 
   const stopSpeech = useCallback(
     () => platform.tts.stop().catch((error: unknown) => platform.log.debug('Error speaking: ', error)),
@@ -80,12 +85,18 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
 
   // Once the first frame is drawn, wait a second, then scroll to the item asked for.
   useEffect(() => {
-    if (initialItemIndex === undefined) return;
+    if (initialItemIndex === undefined && flash === undefined) return;
     let cancelScroll: (() => void) | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let flashTimer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
+        if (flash) {
+          setFlashing(flash);
+          flashTimer = setTimeout(() => setFlashing(undefined), OPENING_FLASH_MS);
+        }
         const list = listRef.current;
+        if (initialItemIndex === undefined) return;
         if (!list || initialItemIndex < 0 || initialItemIndex >= versesRef.current.length) return;
         cancelScroll = scrollListToItem(list, initialItemIndex);
       }, OPENING_SCROLL_DELAY_MS);
@@ -93,6 +104,7 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      clearTimeout(flashTimer);
       cancelScroll?.();
     };
     // Runs once after opening.
@@ -156,6 +168,7 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
           fontFamily={fontFamily}
           colorOf={verseActions.colorOf}
           onVerseTap={verseActions.onVerseTap}
+          flashing={flashing}
         />
         <button type="button" class={`${styles.fab} ${styles.previous}`} aria-label="Capítulo anterior" onClick={previous}>
           <BackArrowIcon size={24} color="#000" />

@@ -11,23 +11,29 @@ export interface VerseListProps extends VerseActions {
   fontSize: number;
   fontFamily: string;
   listRef?: Ref<HTMLDivElement>;
+  /** Verse numbers shown white for the moment (the opening flash of a searched verse or range). */
+  flashing?: { from: number; to: number };
 }
 
 /** The verse list (`generarListaSeparada`): one box per verse, 120 px of room after the last. */
-export function VerseList({ verses, chapterKey, fontSize, fontFamily, colorOf, onVerseTap, listRef }: VerseListProps) {
+export function VerseList({ verses, chapterKey, fontSize, fontFamily, colorOf, onVerseTap, listRef, flashing }: VerseListProps) {
   return (
     <div ref={listRef} class={styles.list} data-verse-list="">
-      {verses.map((line, index) => (
-        <VerseItem
-          key={`${chapterKey}:${index}`}
-          line={line}
-          index={index}
-          fontSize={fontSize}
-          fontFamily={fontFamily}
-          background={colorOf(line)}
-          onVerseTap={onVerseTap}
-        />
-      ))}
+      {verses.map((line, index) => {
+        const flashed = flashing !== undefined && index + 1 >= flashing.from && index + 1 <= flashing.to;
+        return (
+          <VerseItem
+            key={`${chapterKey}:${index}`}
+            line={line}
+            index={index}
+            fontSize={fontSize}
+            fontFamily={fontFamily}
+            background={flashed ? '#FFFFFF' : colorOf(line)}
+            flashed={flashed}
+            onVerseTap={onVerseTap}
+          />
+        );
+      })}
       <div class={styles.listEnd} />
       {/* Keeps taps off the verses behind the floating buttons, while touches there still scroll. */}
       <div class={styles.tapGuard} />
@@ -41,12 +47,19 @@ export interface VerseItemProps {
   fontSize: number;
   fontFamily: string;
   background: string | undefined;
+  flashed?: boolean;
   onVerseTap: (line: string) => void;
 }
 
-export const VerseItem = memo(function VerseItem({ line, index, fontSize, fontFamily, background, onVerseTap }: VerseItemProps) {
+export const VerseItem = memo(function VerseItem({ line, index, fontSize, fontFamily, background, flashed, onVerseTap }: VerseItemProps) {
   return (
-    <div class={styles.item} data-verse-index={index} style={{ background }} onClick={() => onVerseTap(line)}>
+    <div
+      class={styles.item}
+      data-verse-index={index}
+      data-flashing={flashed ? '' : undefined}
+      style={{ background }}
+      onClick={() => onVerseTap(line)}
+    >
       <p class={styles.verse} elementtiming={index === 0 ? 'verses' : undefined}>
         {getCustomStyledText(line).map((run, i) =>
           run.digits ? (
