@@ -28,8 +28,10 @@ function open(navigator: Navigator, target: ReaderTarget) {
   openReader(navigator, target.title, target.initialItemIndex, target.flash);
 }
 
-/** How long the screen waits before reading the word index in idle time, should a word query come. */
+/** How long the screen waits before reading the word index in idle time. */
 const INDEX_PRELOAD_DELAY_MS = 1500;
+
+
 
 /**
  * The search screen: the "Buscar" tab's page, and the same screen pushed as a page of its own
@@ -51,7 +53,8 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
     return () => controller.abort();
   }, [platform]);
 
-  // The word index is read in idle time after the screen opens (or by the first word query).
+  // The word index is read in idle time a moment after the screen opens (or by the first word
+  // query), clear of the screen's own start and of the first keystrokes.
   useEffect(() => {
     let idle: number | undefined;
     const timer = setTimeout(() => {

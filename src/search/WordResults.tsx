@@ -4,7 +4,7 @@ import { usePlatform } from '../platform/context';
 import { mq } from '../shell/appValues';
 import { Spinner } from '../ui/Spinner';
 import { useVirtualList } from '../ui/virtualList';
-import { peekWordIndex, readChapterVerses, readWordIndex } from './loaders';
+import { peekChapterVerses, peekWordIndex, readChapterVerses, readWordIndex } from './loaders';
 import { markMatches, parseWordQuery, placeOf, searchWords, type QueryPart, type TextRun, type WordIndex } from './wordSearch';
 import styles from './WordResults.module.css';
 
@@ -145,7 +145,8 @@ interface ResultListProps {
 }
 
 function ResultList({ index, verses, parts, onOpen }: ResultListProps) {
-  const list = useVirtualList({ count: verses.length, rowHeight: ROW_HEIGHT, minHeight: mq().height });
+  // Rows are built for the screen's height at most, plus two on each side.
+  const list = useVirtualList({ count: verses.length, rowHeight: ROW_HEIGHT, overscan: 2, minHeight: mq().height });
   const scrollToTop = useRef(list.scrollToTop);
   scrollToTop.current = list.scrollToTop;
   useLayoutEffect(() => scrollToTop.current(), [verses]);
@@ -154,9 +155,10 @@ function ResultList({ index, verses, parts, onOpen }: ResultListProps) {
       <ul class={styles.rows} style={{ height: `${list.totalSize}px` }}>
         {list.items.map((item) => {
           const v = verses[item.index]!;
+          // Keyed by position: a new result list reuses the rows in place instead of rebuilding them.
           return (
             <li
-              key={v}
+              key={item.index}
               class={styles.row}
               style={{ transform: `translateY(${item.start}px)` }}
               aria-setsize={verses.length}
@@ -182,18 +184,21 @@ interface ResultRowProps {
 function ResultRow({ index, verse, parts, onOpen }: ResultRowProps) {
   const { assets } = usePlatform();
   const place = placeOf(index, verse);
-  const [line, setLine] = useState<string | undefined>(undefined);
+  // The text read for this row's verse; a row reused for another verse reads that one's.
+  const [read, setRead] = useState<{ verse: number; line: string } | undefined>(undefined);
+  const known = read?.verse === verse ? read.line : peekChapterVerses(assets, place.chapter)?.[place.verse - 1];
   useEffect(() => {
+    if (known !== undefined) return;
     let alive = true;
     readChapterVerses(assets, place.chapter).then(
-      (verses) => alive && setLine(verses[place.verse - 1] ?? ''),
-      () => alive && setLine(''),
+      (verses) => alive && setRead({ verse, line: verses[place.verse - 1] ?? '' }),
+      () => alive && setRead({ verse, line: '' }),
     );
     return () => {
       alive = false;
     };
-  }, [assets, place.chapter, place.verse]);
-  const text = line?.replace(/^\s*\d+\s*/, '');
+  }, [assets, verse, known, place.chapter, place.verse]);
+  const text = known?.replace(/^\s*\d+\s*/, '');
   const runs = useMemo(() => (text ? snippet(markMatches(text, parts)) : []), [text, parts]);
   return (
     <button type="button" class={styles.result} onClick={() => onOpen(place.chapter, place.verse)}>

@@ -3,7 +3,7 @@
 import type { AssetReader } from '../platform/assets/types';
 import { chapterFilePath, parseChapterText } from '../reader/bibleStore';
 import { WORD_INDEX_PATH } from './indexFormat';
-import { loadWordIndex, type WordIndex } from './wordSearch';
+import { addPostings, loadWordIndex, type WordIndex } from './wordSearch';
 
 const indexes = new WeakMap<AssetReader, Promise<WordIndex>>();
 const loadedIndexes = new WeakMap<AssetReader, WordIndex>();
@@ -21,6 +21,8 @@ export function readWordIndex(assets: AssetReader): Promise<WordIndex> {
       const index = loadWordIndex(json);
       if (!index) throw new Error('damaged word index');
       loadedIndexes.set(assets, index);
+      // The first query reads every verse; the ones after it use each word's verses.
+      whenIdle(() => addPostings(index));
       return index;
     });
     indexes.set(assets, loading);
@@ -29,9 +31,20 @@ export function readWordIndex(assets: AssetReader): Promise<WordIndex> {
   return loading;
 }
 
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 0);
+}
+
 /** Chapters kept for result rows: enough for a few screens of results. */
 const CHAPTERS_KEPT = 60;
 const chapterTexts = new WeakMap<AssetReader, Map<number, Promise<readonly string[]>>>();
+const settledTexts = new WeakMap<AssetReader, Map<number, readonly string[]>>();
+
+/** The verses of chapter `n` when they have already been read (a row then draws its text at once). */
+export function peekChapterVerses(assets: AssetReader, n: number): readonly string[] | undefined {
+  return settledTexts.get(assets)?.get(n);
+}
 
 /** The verses of global chapter `n` as the chapter file writes them (number first). */
 export function readChapterVerses(assets: AssetReader, n: number): Promise<readonly string[]> {
@@ -43,9 +56,20 @@ export function readChapterVerses(assets: AssetReader, n: number): Promise<reado
     kept.set(n, verses);
     return verses;
   }
-  verses = assets.readText(chapterFilePath(n)).then((text) => parseChapterText(text).verses);
+  let settled = settledTexts.get(assets);
+  if (!settled) settledTexts.set(assets, (settled = new Map()));
+  const done = settled;
+  verses = assets.readText(chapterFilePath(n)).then((text) => {
+    const lines = parseChapterText(text).verses;
+    done.set(n, lines);
+    return lines;
+  });
   kept.set(n, verses);
   verses.catch(() => kept.delete(n));
-  while (kept.size > CHAPTERS_KEPT) kept.delete(kept.keys().next().value!);
+  while (kept.size > CHAPTERS_KEPT) {
+    const oldest = kept.keys().next().value!;
+    kept.delete(oldest);
+    done.delete(oldest);
+  }
   return verses;
 }

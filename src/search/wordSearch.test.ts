@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildWordIndex } from './buildWordIndex';
 import { foldedWords, foldText } from './fold';
 import { encodeId } from './indexFormat';
-import { loadWordIndex, markMatches, parseWordQuery, placeOf, searchWords, type WordIndex } from './wordSearch';
+import { addPostings, loadWordIndex, markMatches, parseWordQuery, placeOf, searchWords, type WordIndex } from './wordSearch';
 
 // Three chapter files: the folding, prefix and phrase cases each have a verse that tells them apart.
 const fixture = [
@@ -12,6 +12,9 @@ const fixture = [
 ];
 
 const index = loadWordIndex(JSON.parse(JSON.stringify(buildWordIndex(fixture))))!;
+// The same index with each word's verses: every query must answer the same on both.
+const withPostings = loadWordIndex(JSON.parse(JSON.stringify(buildWordIndex(fixture))))!;
+addPostings(withPostings);
 
 /** The verses a query finds, as "chapter:verse". */
 const find = (query: string, over: WordIndex = index) =>
@@ -68,6 +71,7 @@ describe('queries', () => {
     ['  ¿? ', []],
   ])('%j finds %j', (query, verses) => {
     expect(find(query)).toEqual(verses);
+    expect(find(query, withPostings)).toEqual(verses);
   });
 
   it.each(['x'.repeat(10_000), 'y '.repeat(5_000), '😀', '<b>mi</b>', '.*+?()[]{}|\\^$', '999:999', '"""'])(
@@ -77,10 +81,17 @@ describe('queries', () => {
     },
   );
 
-  it('needs all of many words, past the width of one scan', () => {
-    const words = 'jehova es mi pastor nada me faltara';
-    expect(find(Array.from({ length: 40 }, (_, i) => words.split(' ')[i % 7]).join(' ') + ' ')).toEqual(['1:1']);
-    expect(find(`${words} ${'mi '.repeat(40)}tierra `)).toEqual([]);
+  it('needs all of many words, more than one round of bits holds', () => {
+    const words = Array.from({ length: 40 }, (_, i) => `p${i}`);
+    const chapter = `Libro 1\n1 ${words.join(' ')}\n2 ${words.slice(0, 39).join(' ')}\n3 ${words.slice(1).join(' ')}\n`;
+    const many = loadWordIndex(buildWordIndex([chapter]))!;
+    const manyWithPostings = loadWordIndex(buildWordIndex([chapter]))!;
+    addPostings(manyWithPostings);
+    for (const over of [many, manyWithPostings]) {
+      expect(find(words.join(' ') + ' ', over)).toEqual(['1:1']);
+      expect(find(words.slice(1, 39).join(' ') + ' ', over)).toEqual(['1:1', '1:2', '1:3']);
+      expect(find([...words, 'p99'].join(' ') + ' ', over)).toEqual([]);
+    }
   });
 });
 

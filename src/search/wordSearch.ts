@@ -9,12 +9,20 @@ export interface WordIndex {
   words: readonly string[];
   idOf: ReadonlyMap<string, number>;
   /** Every verse's word ids, one after another. */
-  tokens: Uint16Array | Uint32Array;
+  tokens: Uint32Array;
   /** Verse v's ids are tokens[verseStart[v]] up to tokens[verseStart[v + 1]]. */
   verseStart: Uint32Array;
   /** First verse of each chapter (global chapter n starts at chapterStart[n - 1]); one more at the end. */
   chapterStart: Uint32Array;
   verseCount: number;
+  /** Each word's verses, once built (`addPostings`); until then a query reads every verse. */
+  postings?: Postings;
+}
+
+/** The verses holding word id w are verses[start[w]] up to verses[start[w + 1]], ascending. */
+export interface Postings {
+  verses: Uint32Array;
+  start: Uint32Array;
 }
 
 /** Where a verse is: its global chapter number (1…) and verse number (1…). */
@@ -48,7 +56,7 @@ export function loadWordIndex(json: unknown): WordIndex | undefined {
   const text = json.verses;
   const separator = VERSE_SEPARATOR.charCodeAt(0);
   const verseCount = json.chapters.reduce((sum, count) => sum + count, 0);
-  const tokens = words.length <= 0x10000 ? new Uint16Array(text.length) : new Uint32Array(text.length);
+  const tokens = new Uint32Array(text.length);
   const verseStart = new Uint32Array(verseCount + 1);
   let count = 0;
   let verse = 0;
@@ -77,14 +85,52 @@ export function loadWordIndex(json: unknown): WordIndex | undefined {
   verseStart[verseCount] = count;
   const chapterStart = new Uint32Array(json.chapters.length + 1);
   json.chapters.forEach((n, i) => (chapterStart[i + 1] = chapterStart[i]! + n));
+  const used = tokens.subarray(0, count);
   return {
     words,
     idOf: new Map(words.map((word, id) => [word, id])),
-    tokens: tokens.subarray(0, count),
+    tokens: used,
     verseStart,
     chapterStart,
     verseCount,
   };
+}
+
+/**
+ * Adds each word's verses (once each, in Bible order) to the index, from the verses' words: two
+ * passes, no sorting. Queries are faster with them; loading is faster without, so the screen adds
+ * them in idle time after the first query.
+ */
+export function addPostings(index: WordIndex): void {
+  if (index.postings) return;
+  const { tokens, verseStart, verseCount } = index;
+  const vocabulary = index.words.length;
+  // A word repeated within a verse counts once: `last` holds the last verse each word was seen in.
+  const last = new Int32Array(vocabulary).fill(-1);
+  const postingStart = new Uint32Array(vocabulary + 1);
+  for (let v = 0; v < verseCount; v++) {
+    for (let t = verseStart[v]!, end = verseStart[v + 1]!; t < end; t++) {
+      const id = tokens[t]!;
+      if (last[id] !== v) {
+        last[id] = v;
+        postingStart[id + 1]!++;
+      }
+    }
+  }
+  for (let id = 0; id < vocabulary; id++) postingStart[id + 1]! += postingStart[id]!;
+  const verses = new Uint32Array(postingStart[vocabulary]!);
+  const fill = postingStart.slice(0, vocabulary);
+  last.fill(-1);
+  for (let v = 0; v < verseCount; v++) {
+    for (let t = verseStart[v]!, end = verseStart[v + 1]!; t < end; t++) {
+      const id = tokens[t]!;
+      if (last[id] !== v) {
+        last[id] = v;
+        verses[fill[id]!++] = v;
+      }
+    }
+  }
+  index.postings = { verses, start: postingStart };
 }
 
 /** The chapter and verse of verse id `v`. */
@@ -133,12 +179,6 @@ interface WordMatch {
   has: (id: number) => boolean;
 }
 
-/** What a scan checks: bit k of a word's entry is set when the word satisfies match k. */
-interface Plan {
-  needed: number;
-  bits: Uint32Array;
-}
-
 const BITS = 30;
 
 function wordMatch(index: WordIndex, word: string, prefix: boolean): WordMatch | undefined {
@@ -155,11 +195,44 @@ function wordMatch(index: WordIndex, word: string, prefix: boolean): WordMatch |
   return { ids, has: (id) => set.has(id) };
 }
 
+/** How many verses a match may cover at most (the sum of its words' verse counts). */
+function reach(postings: Postings, match: WordMatch): number {
+  let total = 0;
+  for (const id of match.ids) total += postings.start[id + 1]! - postings.start[id]!;
+  return total;
+}
+
+/** Sets bit k of seen[v] when verse v holds a word of match k: from the postings, else by reading every verse. */
+function markRound(index: WordIndex, round: readonly WordMatch[], seen: Uint32Array): void {
+  seen.fill(0);
+  const { postings } = index;
+  if (postings) {
+    round.forEach((match, k) => {
+      const bit = 1 << k;
+      for (const id of match.ids) {
+        for (let p = postings.start[id]!, end = postings.start[id + 1]!; p < end; p++) seen[postings.verses[p]!]! |= bit;
+      }
+    });
+    return;
+  }
+  const bits = new Uint32Array(index.words.length);
+  round.forEach((match, k) => {
+    for (const id of match.ids) bits[id]! |= 1 << k;
+  });
+  const { tokens, verseStart } = index;
+  for (let v = 0; v < index.verseCount; v++) {
+    let found = 0;
+    for (let t = verseStart[v]!, end = verseStart[v + 1]!; t < end; t++) found |= bits[tokens[t]!]!;
+    seen[v] = found;
+  }
+}
+
 /**
- * Ids of the verses (0-based, Bible order) that match the query, among `within` when given.
- * Any text is a query: one without words matches nothing.
+ * Ids of the verses (0-based, Bible order) that match the query. Any text is a query: one
+ * without words matches nothing. Every verse is marked with the bit of each match it holds, and a
+ * verse marked by every match is found.
  */
-export function searchWords(index: WordIndex, parts: readonly QueryPart[], within?: readonly number[]): number[] {
+export function searchWords(index: WordIndex, parts: readonly QueryPart[]): number[] {
   if (parts.length === 0) return [];
   // Every distinct word (with its prefix flag) is matched once; a word the Bible lacks ends it.
   const matches = new Map<string, WordMatch>();
@@ -180,41 +253,25 @@ export function searchWords(index: WordIndex, parts: readonly QueryPart[], withi
     }
     if (phrase.length > 1) phrases.push(phrase);
   }
+  // Rarest first: after the first round only verses still in the running are kept.
   const all = [...matches.values()];
-  let candidates: readonly number[] | undefined = within;
+  const { postings } = index;
+  if (postings) all.sort((a, b) => reach(postings, a) - reach(postings, b));
+  const seen = new Uint32Array(index.verseCount);
+  let candidates: number[] | undefined;
   for (let from = 0; from < all.length && candidates?.length !== 0; from += BITS) {
-    candidates = scan(index, planOf(all.slice(from, from + BITS), index.words.length), candidates);
+    const round = all.slice(from, from + BITS);
+    const needed = (1 << round.length) - 1;
+    markRound(index, round, seen);
+    if (candidates) {
+      candidates = candidates.filter((v) => seen[v] === needed);
+    } else {
+      candidates = [];
+      for (let v = 0; v < seen.length; v++) if (seen[v] === needed) candidates.push(v);
+    }
   }
   const found = candidates ?? [];
-  return phrases.length === 0 ? [...found] : found.filter((v) => phrases.every((phrase) => holdsPhrase(index, v, phrase)));
-}
-
-function planOf(matches: readonly WordMatch[], vocabulary: number): Plan {
-  const bits = new Uint32Array(vocabulary);
-  matches.forEach((match, k) => {
-    for (const id of match.ids) bits[id]! |= 1 << k;
-  });
-  return { needed: (1 << matches.length) - 1, bits };
-}
-
-function scan(index: WordIndex, plan: Plan, within: readonly number[] | undefined): number[] {
-  const { tokens, verseStart } = index;
-  const { bits, needed } = plan;
-  const matches: number[] = [];
-  const test = (v: number) => {
-    let seen = 0;
-    for (let t = verseStart[v]!, end = verseStart[v + 1]!; t < end; t++) {
-      seen |= bits[tokens[t]!]!;
-      if (seen === needed) return true;
-    }
-    return false;
-  };
-  if (within) {
-    for (const v of within) if (test(v)) matches.push(v);
-  } else {
-    for (let v = 0; v < index.verseCount; v++) if (test(v)) matches.push(v);
-  }
-  return matches;
+  return phrases.length === 0 ? found : found.filter((v) => phrases.every((phrase) => holdsPhrase(index, v, phrase)));
 }
 
 function holdsPhrase(index: WordIndex, v: number, phrase: readonly WordMatch[]): boolean {
