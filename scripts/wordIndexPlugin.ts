@@ -3,9 +3,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { totalChapters } from '../src/books/bookTables';
-import { buildWordIndex } from '../src/search/buildWordIndex';
-import { WORD_INDEX_PATH } from '../src/search/indexFormat';
+import { totalChapters } from '../src/books/bookTables.ts';
+import { buildWordIndex } from '../src/search/buildWordIndex.ts';
+import { WORD_INDEX_PATH } from '../src/search/indexFormat.ts';
 
 /** The index file's text from the chapter files under `publicDir` ("lib/assets/bibliatxt_N.txt"). */
 export function wordIndexSource(publicDir: string): string {
