@@ -223,5 +223,6 @@ test('offline after one visit, word search still works', async ({ page, context 
   await search.shell.select('Buscar');
   await search.type('"en el principio"');
   await expect(search.result('Génesis 1:1')).toContainText('EN el principio crió Dios');
-  await expect(search.result('Juan 1:1')).toBeVisible();
+  await search.filter('Nuevo Testamento').click();
+  await expect(search.result('Juan 1:1')).toContainText('EN el principio era el Verbo');
 });
