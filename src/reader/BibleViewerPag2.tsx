@@ -12,6 +12,8 @@ import { scrollToItem as scrollListToItem } from './scroll';
 import { TextSettingsSheet } from './TextSettingsSheet';
 import { useChapter } from './useChapter';
 import { useVerseActions } from './useVerseActions';
+import { SelectionBar } from './SelectionBar';
+import { useSelectionActions } from './useSelectionActions';
 import { VerseList } from './VerseList';
 import { DEFAULT_FONT_FAMILY, DEFAULT_FONT_SIZE, stepFontSize, type FontFamily } from './verseText';
 
@@ -20,7 +22,9 @@ export interface BibleViewerProps {
   title: string;
   /** 0-based index into the verse list to scroll to once after opening. */
   initialItemIndex?: number;
-  /** Verse numbers (first and last) marked for a moment once the opening scroll starts. */
+  /** Make that verse flash once it is in view (opened from a saved verse). */
+  flashInitial?: boolean;
+  /** Verse numbers (first and last) to flash once the opening scroll is over (opened from the search). */
   flash?: { from: number; to: number };
 }
 
@@ -30,11 +34,17 @@ export const FONT_ICON = 'lib/assets/icons/fontconfi_icon.webp';
 export const LISTEN_ANIMATION = 'lib/assets/lottie/icon_escuchar2.json';
 
 const OPENING_SCROLL_DELAY_MS = 1000;
-/** The opening flash lasts through the 1-second scroll and one more second. */
-const OPENING_FLASH_MS = 2000;
+const OPENING_SCROLL_MS = 1000;
+/** How long the verses opened from the search stay white, as long as a tapped verse. */
+const OPENING_FLASH_MS = 1000;
+
+/** The opening scroll's length: none without motion. */
+function scrollDuration(): number {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches ? 0 : OPENING_SCROLL_MS;
+}
 
 /** The chapter reader: heading, verses over the reading background, page turning and read-aloud. */
-export function BibleViewerPag2({ title, initialItemIndex, flash }: BibleViewerProps) {
+export function BibleViewerPag2({ title, initialItemIndex, flashInitial, flash }: BibleViewerProps) {
   const platform = usePlatform();
   const navigator = useNavigator();
   const [panelOpen, setPanelOpen] = useState(false);
@@ -53,10 +63,18 @@ export function BibleViewerPag2({ title, initialItemIndex, flash }: BibleViewerP
     void stopSpeech();
     setPanelOpen(false);
   });
-  const verseActions = useVerseActions({ title: chapter.title.trim(), heading: chapter.heading, lines: chapter.verses });
+  const verseActions = useVerseActions({
+    title: chapter.title.trim(),
+    heading: chapter.heading,
+    lines: chapter.verses,
+    onSelect: (line) => selection.startWith(line),
+  });
+  const selection = useSelectionActions(chapter, verseActions);
 
   const versesRef = useRef(chapter.verses);
   versesRef.current = chapter.verses;
+  const flashRef = useRef(verseActions.changeColorTemporarily);
+  flashRef.current = verseActions.changeColorTemporarily;
 
   // Created, and every later change of the surroundings: close the panel, silence the engine.
   useEffect(() => {
@@ -83,28 +101,36 @@ export function BibleViewerPag2({ title, initialItemIndex, flash }: BibleViewerP
     };
   }, [stopSpeech]);
 
-  // Once the first frame is drawn, wait a second, then scroll to the item asked for.
+  // Once the first frame is drawn, wait a second, then scroll to the item asked for; verses opened
+  // from the search flash once the scroll is over (also where there is nothing to scroll).
   useEffect(() => {
     if (initialItemIndex === undefined && flash === undefined) return;
     let cancelScroll: (() => void) | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let flashTimer: ReturnType<typeof setTimeout> | undefined;
+    let unflashTimer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        if (flash) {
-          setFlashing(flash);
-          flashTimer = setTimeout(() => setFlashing(undefined), OPENING_FLASH_MS);
-        }
         const list = listRef.current;
+        const duration = scrollDuration();
+        if (flash) {
+          flashTimer = setTimeout(() => {
+            setFlashing(flash);
+            unflashTimer = setTimeout(() => setFlashing(undefined), OPENING_FLASH_MS);
+          }, duration);
+        }
         if (initialItemIndex === undefined) return;
         if (!list || initialItemIndex < 0 || initialItemIndex >= versesRef.current.length) return;
-        cancelScroll = scrollListToItem(list, initialItemIndex);
+        cancelScroll = scrollListToItem(list, initialItemIndex, duration);
+        const line = versesRef.current[initialItemIndex]!;
+        if (flashInitial) flashTimer = setTimeout(() => flashRef.current(line), duration);
       }, OPENING_SCROLL_DELAY_MS);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
       clearTimeout(flashTimer);
+      clearTimeout(unflashTimer);
       cancelScroll?.();
     };
     // Runs once after opening.
@@ -116,7 +142,8 @@ export function BibleViewerPag2({ title, initialItemIndex, flash }: BibleViewerP
     await stopSpeech();
     navigator.popToFirst();
   }, [navigator, stopSpeech]);
-  useBackHandler(() => void backToShell());
+  // Back leaves selection first.
+  useBackHandler(() => (selection.active ? selection.close() : void backToShell()));
 
   const showLibrosPickBottomSheet = () => {
     navigator.showSheet(
@@ -167,7 +194,9 @@ export function BibleViewerPag2({ title, initialItemIndex, flash }: BibleViewerP
           fontSize={fontSize}
           fontFamily={fontFamily}
           colorOf={verseActions.colorOf}
-          onVerseTap={verseActions.onVerseTap}
+          onVerseTap={selection.onVerseTap}
+          selected={selection.selected}
+          pressHandlers={selection.pressHandlers}
           flashing={flashing}
         />
         <button type="button" class={`${styles.fab} ${styles.previous}`} aria-label="Capítulo anterior" onClick={previous}>
@@ -190,6 +219,7 @@ export function BibleViewerPag2({ title, initialItemIndex, flash }: BibleViewerP
           )}
         </button>
       </div>
+      {selection.active && <SelectionBar {...selection.bar} />}
       <section class={`${styles.panel} ${panelOpen ? styles.panelOpen : ''}`} aria-label="Escuchar el capítulo" aria-hidden={!panelOpen}>
         {panelOpen && (
           <div class={styles.panelBox}>

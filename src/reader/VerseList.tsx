@@ -3,6 +3,7 @@ import type { Ref } from 'preact';
 import styles from './BibleViewerPag2.module.css';
 import { getCustomStyledText } from './verseText';
 import type { VerseActions } from './useVerseActions';
+import type { LongPressHandlers } from './useVerseSelection';
 
 export interface VerseListProps extends VerseActions {
   verses: readonly string[];
@@ -11,14 +12,29 @@ export interface VerseListProps extends VerseActions {
   fontSize: number;
   fontFamily: string;
   listRef?: Ref<HTMLDivElement>;
+  /** The selected verse indexes while several verses are being selected. */
+  selected?: ReadonlySet<number>;
+  /** Long-press detection on the verses (starts selection). */
+  pressHandlers?: LongPressHandlers;
   /** Verse numbers shown white for the moment (the opening flash of a searched verse or range). */
   flashing?: { from: number; to: number };
 }
 
 /** The verse list (`generarListaSeparada`): one box per verse, 120 px of room after the last. */
-export function VerseList({ verses, chapterKey, fontSize, fontFamily, colorOf, onVerseTap, listRef, flashing }: VerseListProps) {
+export function VerseList({
+  verses,
+  chapterKey,
+  fontSize,
+  fontFamily,
+  colorOf,
+  onVerseTap,
+  listRef,
+  selected,
+  pressHandlers,
+  flashing,
+}: VerseListProps) {
   return (
-    <div ref={listRef} class={styles.list} data-verse-list="">
+    <div ref={listRef} class={styles.list} data-verse-list="" {...pressHandlers}>
       {verses.map((line, index) => {
         const flashed = flashing !== undefined && index + 1 >= flashing.from && index + 1 <= flashing.to;
         return (
@@ -31,6 +47,7 @@ export function VerseList({ verses, chapterKey, fontSize, fontFamily, colorOf, o
             background={flashed ? '#FFFFFF' : colorOf(line)}
             flashed={flashed}
             onVerseTap={onVerseTap}
+            selected={selected ? selected.has(index) : undefined}
           />
         );
       })}
@@ -47,18 +64,33 @@ export interface VerseItemProps {
   fontSize: number;
   fontFamily: string;
   background: string | undefined;
+  onVerseTap: (line: string, index: number) => void;
+  /** Whether the verse is selected; undefined while not selecting. */
+  selected?: boolean;
   flashed?: boolean;
-  onVerseTap: (line: string) => void;
 }
 
-export const VerseItem = memo(function VerseItem({ line, index, fontSize, fontFamily, background, flashed, onVerseTap }: VerseItemProps) {
+export const VerseItem = memo(function VerseItem({ line, index, fontSize, fontFamily, background, onVerseTap, selected, flashed }: VerseItemProps) {
+  const selecting = selected !== undefined;
   return (
     <div
-      class={styles.item}
+      class={`${styles.item} ${selected ? styles.selected : ''}`}
       data-verse-index={index}
       data-flashing={flashed ? '' : undefined}
       style={{ background }}
-      onClick={() => onVerseTap(line)}
+      onClick={() => onVerseTap(line, index)}
+      role={selecting ? 'checkbox' : undefined}
+      aria-checked={selecting ? selected : undefined}
+      tabIndex={selecting ? 0 : undefined}
+      onKeyDown={
+        selecting
+          ? (event) => {
+              if (event.key !== ' ' && event.key !== 'Enter') return;
+              event.preventDefault();
+              onVerseTap(line, index);
+            }
+          : undefined
+      }
     >
       <p class={styles.verse} elementtiming={index === 0 ? 'verses' : undefined}>
         {getCustomStyledText(line).map((run, i) =>
