@@ -11,9 +11,9 @@ export type Route =
    * The chapter reader. `verse` (1-based) is put at the top of the view at once;
    * `item` is the verse-list index the reader scrolls to slowly after opening
    * (how the search screen opens a verse); `flash` makes that verse flash once
-   * in view (opened from a saved verse).
+   * in view (opened from a saved verse), `range` the verses the search found.
    */
-  | { to: 'reader'; title: string; verse?: number; item?: number; flash?: boolean }
+  | { to: 'reader'; title: string; verse?: number; item?: number; flash?: boolean; range?: VerseRange }
   | { to: 'search' }
   | { to: 'saved' }
   /** The prayer of the day; `at` is when the today page that opened it was created (ms). */
@@ -29,6 +29,12 @@ export type Route =
 
 export type RouteName = Route['to'];
 
+/** First and last verse number of a range (both included). */
+export interface VerseRange {
+  from: number;
+  to: number;
+}
+
 /** Routes that may stand alone in the address (the others only show inside another screen). */
 const ADDRESSABLE: ReadonlySet<RouteName> = new Set(['reader', 'search', 'saved', 'prayer', 'stories', 'story', 'wallpaper']);
 
@@ -37,6 +43,8 @@ export const STORY_FOLDER = 'lib/assets/Historias/';
 const isPositiveInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value > 0;
 const isIndex = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const isRange = (value: unknown): value is VerseRange =>
+  isPlainObject(value) && isPositiveInt(value.from) && isPositiveInt(value.to) && value.from <= value.to;
 const optional = (value: unknown, check: (value: unknown) => boolean) => value === undefined || check(value);
 
 
@@ -51,13 +59,14 @@ export function toRoute(value: unknown): Route | undefined {
       return { to: value.to };
     case 'reader':
       if (!isText(value.title) || !optional(value.verse, isPositiveInt) || !optional(value.item, isIndex)) return undefined;
-      if (!optional(value.flash, (flash) => typeof flash === 'boolean')) return undefined;
+      if (!optional(value.flash, (flash) => typeof flash === 'boolean') || !optional(value.range, isRange)) return undefined;
       return {
         to: 'reader',
         title: value.title,
         ...(value.verse === undefined ? {} : { verse: value.verse as number }),
         ...(value.item === undefined ? {} : { item: value.item as number }),
         ...(value.flash ? { flash: true } : {}),
+        ...(value.range === undefined ? {} : { range: value.range as VerseRange }),
       };
     case 'prayer':
       if (!optional(value.at, (at) => typeof at === 'number' && Number.isFinite(at))) return undefined;

@@ -33,7 +33,7 @@ export function screenOf(route: Route): VNode {
     case 'shell':
       return <NavBarSee tabs={appTabs} />;
     case 'reader':
-      return <BibleViewerPag2 title={route.title} initialItemIndex={route.item} topVerse={route.verse} flashInitial={route.flash} />;
+      return <BibleViewerPag2 title={route.title} initialItemIndex={route.item} topVerse={route.verse} flashInitial={route.flash} flash={route.range} />;
     case 'search':
       return <BibleSearchPage2 asPage />;
     case 'saved':

@@ -7,6 +7,8 @@ import type { Route } from '../app/routes';
 import { recordingScreens } from '../app/testScreens';
 import { NavigationRoot, useNavigator } from '../ui/navigation';
 import { BibleSearchPage2 } from './BibleSearchPage2';
+import { buildWordIndex } from '../search/buildWordIndex';
+import { WORD_INDEX_PATH } from '../search/indexFormat';
 import { SEARCH_TABLE_PATH } from './searchParsing';
 
 let screens = recordingScreens();
@@ -61,12 +63,12 @@ describe('BibleSearchPage2', () => {
     type('Juan 3:16');
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Romanos 5:8' })).toBeNull());
     fireEvent.click(await screen.findByRole('button', { name: 'Juan 3:16' }));
-    expect(lastRoute()).toEqual(reader('Juan 3', 16));
+    expect(lastRoute()).toEqual({ ...reader('Juan 3', 16), range: { from: 16, to: 16 } });
     await backHome();
 
     type('gen');
     type('genesis 9');
-    fireEvent.click(await screen.findByRole('button', { name: 'Genesis 1' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Génesis 1' }));
     expect(lastRoute()).toEqual(reader('Génesis 1'));
     await backHome();
 
@@ -90,5 +92,56 @@ describe('BibleSearchPage2', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Abrir búsqueda' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Volver' }));
     await waitFor(() => expect(screen.getAllByPlaceholderText('Intenta buscar "Génesis 1:23"')).toHaveLength(1));
+  });
+
+  describe('word search', () => {
+    // Global chapters 1 and 930 (the first of the New Testament); the others are empty.
+    const chapters = Array.from({ length: 1189 }, (_, i) => `Capítulo ${i + 1}\n`);
+    chapters[0] = 'Génesis 1\n1 JEHOVÁ es mi pastor; nada me faltará.\n2 Y había pastores en la tierra.\n';
+    chapters[929] = 'Mateo 1\n1 El buen pastor da su vida.\n';
+    const files = {
+      [SEARCH_TABLE_PATH]: smallTable,
+      [WORD_INDEX_PATH]: JSON.stringify(buildWordIndex(chapters)),
+      'lib/assets/bibliatxt_1.txt': chapters[0],
+      'lib/assets/bibliatxt_930.txt': chapters[929],
+    };
+    const marks = () => [...document.querySelectorAll('mark')].map((mark) => mark.textContent);
+
+    it('counts, marks and opens the verses, with the testament filter', async () => {
+      renderSearch(files);
+      await settle();
+      type('pastor');
+      expect((await screen.findByRole('status')).textContent).toBe('3 versículos');
+      await waitFor(() => expect(marks()).toEqual(['pastor', 'pastores', 'pastor']));
+      fireEvent.click(screen.getByRole('button', { name: 'Nuevo Testamento' }));
+      expect(screen.getByRole('status').textContent).toBe('1 versículo');
+      fireEvent.click(await screen.findByRole('button', { name: /^Mateo 1:1/ }));
+      expect(lastRoute()).toEqual({ ...reader('Mateo 1', 1), range: { from: 1, to: 1 } });
+      await backHome();
+      fireEvent.click(screen.getByRole('button', { name: 'Antiguo Testamento' }));
+      type('jehova es mi pastor ');
+      expect(screen.getByRole('status').textContent).toBe('1 versículo');
+      expect(await screen.findByRole('button', { name: /^Génesis 1:1/ })).toBeTruthy();
+    });
+
+    it('shows markup typed into the field as text and answers "Sin resultados"', async () => {
+      renderSearch(files);
+      await settle();
+      type('<img src=x onerror=alert(1)>');
+      expect((await screen.findByRole('status')).textContent).toBe('Sin resultados');
+      expect(document.querySelector('img[src="x"]')).toBeNull();
+    });
+
+    it('offers to try again when the index cannot be read, and then works', async () => {
+      const missing: Record<string, string> = { ...files };
+      delete missing[WORD_INDEX_PATH];
+      renderSearch(missing);
+      await settle();
+      type('pastor');
+      const retry = await screen.findByRole('button', { name: 'Reintentar' });
+      missing[WORD_INDEX_PATH] = files[WORD_INDEX_PATH];
+      fireEvent.click(retry);
+      expect((await screen.findByRole('status')).textContent).toBe('3 versículos');
+    });
   });
 });

@@ -1,6 +1,9 @@
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
 import { useAppValues } from '../shell/appValues';
+import { readWordIndex } from '../search/loaders';
+import { WordResults } from '../search/WordResults';
+import { titleOfGlobalNumber } from './bookTables';
 import { BackArrowIcon, BookmarkIcon, SearchIcon } from '../ui/icons';
 import { useNavigator, type Navigator } from '../ui/navigation';
 import { useLoad } from '../ui/useLoad';
@@ -22,8 +25,18 @@ import {
 const ROW_HEIGHT = 56;
 
 function open(navigator: Navigator, target: ReaderTarget) {
-  navigator.go({ to: 'reader', title: target.title, ...(target.initialItemIndex === undefined ? {} : { item: target.initialItemIndex }) });
+  navigator.go({
+    to: 'reader',
+    title: target.title,
+    ...(target.initialItemIndex === undefined ? {} : { item: target.initialItemIndex }),
+    ...(target.flash === undefined ? {} : { range: target.flash }),
+  });
 }
+
+/** How long the screen waits before reading the word index in idle time. */
+const INDEX_PRELOAD_DELAY_MS = 1500;
+
+
 
 /**
  * The search screen: the "Buscar" tab's page, and the same screen pushed as a page of its own
@@ -38,6 +51,21 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
   const [search, setSearch] = useState(initialSearchState);
 
   useLoad((signal) => cargarDatos(platform.assets, signal), [platform], { done: setLoaded });
+
+  // The word index is read in idle time a moment after the screen opens (or by the first word
+  // query), clear of the screen's own start and of the first keystrokes.
+  useEffect(() => {
+    let idle: number | undefined;
+    const timer = setTimeout(() => {
+      const preload = () => void readWordIndex(platform.assets).catch(() => {});
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(preload, { timeout: 3000 });
+      else preload();
+    }, INDEX_PRELOAD_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [platform]);
 
   const onInput = (event: Event) => {
     const text = (event.currentTarget as HTMLInputElement).value;
@@ -86,11 +114,20 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
         <span>Versículos que guardaste</span>
       </button>
       <EntryList
-        hidden={search.query === ''}
-        entries={search.query === '' ? [] : entries}
+        hidden={search.query === '' || search.words !== ''}
+        entries={search.query === '' || search.words !== '' ? [] : entries}
         loading={!loaded}
         onOpen={(entry) => open(navigator, entryTarget(entry))}
       />
+      {search.words !== '' && (
+        <WordResults
+          query={search.words}
+          onOpen={(chapter, verse) => {
+            const title = titleOfGlobalNumber(chapter);
+            if (title) open(navigator, { title, initialItemIndex: verse, flash: { from: verse, to: verse } });
+          }}
+        />
+      )}
     </div>
   );
 }
