@@ -73,6 +73,18 @@ describe('checking a route against the Bible and the app', () => {
     expect(checkRouteNow(route).problem).toBe(problem);
   });
 
+  it.each([
+    ['Jn 3', 'Juan 3'],
+    ['1 co 13', '1 Corintios 13'],
+    ['primera de corintios 13', '1 Corintios 13'],
+  ])('reads the typed reference %s as %s', async (typed, title) => {
+    expect((await checkRoute({ to: 'reader', title: typed }, assets)).route).toEqual({ to: 'reader', title });
+  });
+
+  it.each(['ju 3', 'Jn 3:16', 'Jn 3-4'])('refuses %s, which names no one chapter', async (typed) => {
+    expect((await checkRoute({ to: 'reader', title: typed }, assets)).problem).toBe('unknown chapter');
+  });
+
   it('checks a verse against its chapter, and lets it through when the table cannot be read', async () => {
     expect((await checkRoute({ to: 'reader', title: 'Juan 3', verse: 36 }, assets)).route).toBeDefined();
     expect((await checkRoute({ to: 'reader', title: 'Juan 3', verse: 37 }, assets)).problem).toBe('verse out of range');
