@@ -10,7 +10,6 @@ import { NavBarSee } from '../shell/NavBarSee';
 import { lazyComponent } from '../ui/lazy';
 import type { RouteScreens } from '../ui/navigation';
 import type { AssetReader } from '../platform/assets/types';
-import { checkRoute, checkRouteNow } from './checkRoute';
 import { parseAddress, type Route } from './routes';
 import { appTabs, BibleSearchPage2, LibrosPick } from './tabs';
 
@@ -63,7 +62,8 @@ export function createAppScreens(assets: AssetReader): RouteScreens {
     preload,
     async resolve(hash) {
       const parsed = parseAddress(hash);
-      const checked = parsed.route ? await checkRoute(parsed.route, assets) : parsed;
+      // The checks read the Bible's tables: loaded only when an address comes from outside.
+      const checked = parsed.route ? await (await import('./checkRoute')).checkRoute(parsed.route, assets) : parsed;
       if (!checked.route) {
         if (checked.problem === undefined) return undefined;
         console.debug('Bad address: ' + hash + ' (' + checked.problem + ')');
@@ -71,6 +71,5 @@ export function createAppScreens(assets: AssetReader): RouteScreens {
       }
       return checked.route;
     },
-    accepts: (route) => checkRouteNow(route).route !== undefined,
   };
 }
