@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createFakeAssets } from '../platform/assets/fake';
 import { SEARCH_TABLE_PATH } from '../books/searchParsing';
 import { checkRoute, checkRouteNow } from './checkRoute';
-import { addressOf, parseAddress, toRoute, type Route } from './routes';
+import { parseAddress } from './parseAddress';
+import { addressOf, toRoute, type Route } from './routes';
 
 describe('addresses', () => {
   it.each<[Route, string]>([

@@ -10,7 +10,7 @@ import { NavBarSee } from '../shell/NavBarSee';
 import { lazyComponent } from '../ui/lazy';
 import type { RouteScreens } from '../ui/navigation';
 import type { AssetReader } from '../platform/assets/types';
-import { parseAddress, type Route } from './routes';
+import type { Route } from './routes';
 import { appTabs, BibleSearchPage2, LibrosPick } from './tabs';
 
 const BibleViewerPag2 = lazyComponent<BibleViewerProps>(() => import('../reader/BibleViewerPag2').then((m) => m.BibleViewerPag2));
@@ -61,9 +61,10 @@ export function createAppScreens(assets: AssetReader): RouteScreens {
     render: screenOf,
     preload,
     async resolve(hash) {
+      // Reading and checking an address (against the Bible's tables) is loaded only when one comes from outside.
+      const [{ parseAddress }, { checkRoute }] = await Promise.all([import('./parseAddress'), import('./checkRoute')]);
       const parsed = parseAddress(hash);
-      // The checks read the Bible's tables: loaded only when an address comes from outside.
-      const checked = parsed.route ? await (await import('./checkRoute')).checkRoute(parsed.route, assets) : parsed;
+      const checked = parsed.route ? await checkRoute(parsed.route, assets) : parsed;
       if (!checked.route) {
         if (checked.problem === undefined) return undefined;
         console.debug('Bad address: ' + hash + ' (' + checked.problem + ')');
