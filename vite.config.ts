@@ -1,10 +1,32 @@
 import preact from '@preact/preset-vite';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './scripts/csp.ts';
+
+/** The Content-Security-Policy meta element of the built page, from the build's configuration. */
+function cspMeta(): Plugin {
+  let policy = '';
+  return {
+    name: 'biblia-csp',
+    apply: 'build',
+    configResolved(resolved) {
+      const env = loadEnv(resolved.mode, resolved.envDir || process.cwd(), 'VITE_');
+      const firebase = ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_APP_ID', 'VITE_FIREBASE_PROJECT_ID', 'VITE_FIREBASE_MESSAGING_SENDER_ID'].every(
+        (name) => Boolean(env[name]?.trim()),
+      );
+      policy = contentSecurityPolicy({ contentBaseUrl: env.VITE_CONTENT_BASE_URL, firebase });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
     preact(),
+    cspMeta(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/sw',
