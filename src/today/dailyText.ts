@@ -20,7 +20,7 @@ function hasNonText(text: string): boolean {
   return false;
 }
 // A tag, a comment, a doctype or processing instruction, or a character reference.
-const MARKUP = /<\s*[A-Za-z!/?]|&(?:#[0-9]+|#x[0-9A-Fa-f]+|[A-Za-z][A-Za-z0-9]*);/;
+const MARKUP = /<[A-Za-z!/?]|&(?:#[0-9]+|#x[0-9A-Fa-f]+|[A-Za-z][A-Za-z0-9]*);/;
 
 /** Plain text of a sane length: not blank, at most 2000 characters, no markup, no undecodable bytes. */
 export function isSaneDailyText(text: string): boolean {
