@@ -7,6 +7,7 @@ import { BackArrowIcon, CloseIcon, ForwardArrowIcon } from '../ui/icons';
 import { LottieAnimation } from '../ui/LottieAnimation';
 import { useBackHandler, useNavigator } from '../ui/navigation';
 import styles from './BibleViewerPag2.module.css';
+import { ChapterError } from './ChapterError';
 import { FittedHeading } from './FittedHeading';
 import { scrollToItem as scrollListToItem } from './scroll';
 import { TextSettingsSheet } from './TextSettingsSheet';
@@ -44,7 +45,7 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
     [platform],
   );
 
-  const { chapter, previous, next } = useChapter(title, () => {
+  const { chapter, previous, next, retry } = useChapter(title, () => {
     void stopSpeech();
     setPanelOpen(false);
   });
@@ -157,6 +158,7 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
           colorOf={verseActions.colorOf}
           onVerseTap={verseActions.onVerseTap}
         />
+        {chapter.failure && <ChapterError onRetry={retry} />}
         <button type="button" class={`${styles.fab} ${styles.previous}`} aria-label="Capítulo anterior" onClick={previous}>
           <BackArrowIcon size={24} color="#000" />
         </button>
