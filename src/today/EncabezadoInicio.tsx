@@ -11,7 +11,6 @@ import { FitText } from './FitText';
 import { _loadPreferences } from './FirebaseApi';
 import styles from './EncabezadoInicio.module.css';
 import { isSaneDailyText, isStale, storedAtKey } from './dailyText';
-import { localVerseText } from './localVerse';
 import {
   adjustarFontSize,
   calculateShadowColor,
@@ -319,6 +318,8 @@ async function cargarTexto(
   // Neither kept nor downloadable: the day's verse from the app's own Bible text.
   const { day } = verseOfTheDay(config.contentBaseUrl, date);
   try {
+    // Loaded only when needed: it brings the chapter parsing that the start-up bundle leaves out.
+    const { localVerseText } = await import('./localVerse');
     show('', await localVerseText(platform.assets, day, textIndex(date)));
   } catch (error) {
     platform.log.debug('Error reading local verse: ', error);
