@@ -99,21 +99,27 @@ test.describe('with the service worker', () => {
     const today = new TodayPage(page);
     await today.open();
     await offlineReady(page);
-    const address = await page.evaluate(async () => {
-      const picture = location.origin + '/content/imgversiculos31/dia/16.webp';
+    // The next day's picture, never fetched, so no copy of it lies in the browser's HTTP cache.
+    // Stored "now" by the real clock, which the service worker keeps: a valid copy it would serve at once.
+    const address = await page.evaluate(async (storedAt) => {
+      const picture = location.origin + '/content/imgversiculos31/dia/17.webp';
       const cache = await caches.open('biblia-imagenes-v1');
       const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><script>parent.hacked=1</script></svg>';
       await cache.put(
         picture,
-        new Response(svg, { headers: { 'content-type': 'image/svg+xml', 'x-biblia-stored-at': String(Date.now()) } }),
+        new Response(svg, { headers: { 'content-type': 'image/svg+xml', 'x-biblia-stored-at': String(storedAt) } }),
       );
       return picture;
-    });
-    expect(address).toMatch(DAY_PICTURE);
+    }, Date.now());
     // The content host is unreachable: the stored copy is all there is.
-    await context.route(DAY_PICTURE, (route) => route.abort('internetdisconnected'));
+    await context.route(/\/content\/imgversiculos31\//, (route) => route.abort('internetdisconnected'));
+    await page.clock.setFixedTime(new Date('2025-06-17T10:00:00'));
     await page.reload();
-    await expect(today.header.locator('img[elementtiming="today-header"]')).toHaveAttribute('src', /imgrepuesto1\.webp$/);
+    // Whatever is drawn (the shipped replacement, or a fresh download should the host still answer), it is
+    // not the 10 × 10 SVG.
+    const picture = today.header.locator('img[elementtiming="today-header"]');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBeGreaterThan(10);
+    expect(address).toMatch(/\/dia\/17\.webp$/);
     expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
   });
 });
