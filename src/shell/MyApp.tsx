@@ -4,6 +4,7 @@ import { NavigationRoot } from '../ui/navigation';
 import { ToastHost } from '../ui/toast';
 import { writeNow } from './appValues';
 import { NavBarSee } from './NavBarSee';
+import { OfflineReadyNote } from './OfflineReadyNote';
 
 /** The root: platform, toasts and the navigation stack whose first page is the shell. */
 export function MyApp({ platform }: { platform: Platform }) {
@@ -12,6 +13,7 @@ export function MyApp({ platform }: { platform: Platform }) {
     <PlatformProvider platform={platform}>
       <ToastHost>
         <NavigationRoot home={<NavBarSee />} />
+        <OfflineReadyNote />
       </ToastHost>
     </PlatformProvider>
   );
