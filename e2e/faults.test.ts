@@ -51,46 +51,53 @@ async function offlineReady(page: Page) {
 }
 
 test.describe('with the service worker', () => {
-  test('a chapter evicted from the precache, offline: its own title and number with the failure, and "Reintentar" once online', async ({
+  test('chapters evicted from the precache, offline: each its own title and number with the failure, and "Reintentar" once online', async ({
     page,
     context,
   }) => {
-    // Evicted before the reader opens, so the chapter is not already in its memory.
-    await new TodayPage(page).open();
+    const today = new TodayPage(page);
+    await today.open();
     await offlineReady(page);
+    // A first reader online: the numbering tables are then in the page's memory.
+    await today.featuredBook('Génesis').click();
+    const first = new ReaderPage(page);
+    await first.expectChapter('Génesis 1', 1);
+    await first.back.click();
+
+    // The browser evicts the stored Bible text; the worker starts afresh, without it in memory.
     const evicted = await page.evaluate(async () => {
       let count = 0;
       for (const name of await caches.keys()) {
         const cache = await caches.open(name);
         for (const request of await cache.keys()) {
-          if (/\/bibliatxt_2\.txt(\?|$)/.test(request.url) && (await cache.delete(request))) count += 1;
+          if (/\/biblia-[\w-]+\.pack$|\/lib\/assets\/bibliatxt_5[12]\.txt/.test(request.url) && (await cache.delete(request))) count += 1;
         }
       }
       return count;
     });
     expect(evicted).toBeGreaterThan(0);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('ServiceWorker.enable');
+    await cdp.send('ServiceWorker.stopAllWorkers');
     await context.setOffline(true);
 
-    await new TodayPage(page).featuredBook('Génesis').click();
+    await today.featuredBook('Éxodo').click();
     const reader = new ReaderPage(page);
-    await reader.expectChapter('Génesis 1', 1);
-    await reader.next.click();
     await expect(chapterError(reader)).toBeVisible();
-    await expect(reader.heading('Génesis 2')).toBeAttached();
-    await expect(reader.root).toHaveAttribute('data-current-number', '2');
+    await expect(reader.heading('Éxodo 1')).toBeAttached();
+    await expect(reader.root).toHaveAttribute('data-current-number', '51');
     await expect(reader.verses).toHaveCount(0);
 
-    // The next press goes on from chapter 2, not from the chapter last shown.
+    // Turning goes on from the chapter that failed, never from one shown earlier.
     await reader.next.click();
-    await reader.expectChapter('Génesis 3', 3);
-    await expect(chapterError(reader)).toHaveCount(0);
-    await reader.previous.click();
+    await expect(reader.heading('Éxodo 2')).toBeAttached();
+    await expect(reader.root).toHaveAttribute('data-current-number', '52');
     await expect(chapterError(reader)).toBeVisible();
-    await expect(reader.root).toHaveAttribute('data-current-number', '2');
+    await expect(reader.verses).toHaveCount(0);
 
     await context.setOffline(false);
     await chapterError(reader).getByRole('button', { name: 'Reintentar' }).click();
-    await reader.expectChapter('Génesis 2', 2);
+    await reader.expectChapter('Éxodo 2', 52);
     await expect(chapterError(reader)).toHaveCount(0);
   });
 
