@@ -76,10 +76,10 @@ test.describe('with the service worker', () => {
       return count;
     });
     expect(evicted).toBeGreaterThan(0);
+    await context.setOffline(true);
     const cdp = await context.newCDPSession(page);
     await cdp.send('ServiceWorker.enable');
     await cdp.send('ServiceWorker.stopAllWorkers');
-    await context.setOffline(true);
 
     await today.featuredBook('Éxodo').click();
     const reader = new ReaderPage(page);
