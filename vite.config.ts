@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/csp.ts';
 import { precachePacks } from './scripts/packs.ts';
+import { wordIndexPlugin } from './scripts/wordIndexPlugin.ts';
 import { packOf } from './src/sw/packFormat.ts';
 
 /** The Content-Security-Policy meta element of the built page, from the build's configuration. */
@@ -24,6 +25,7 @@ function cspMeta(): Plugin {
     },
   };
 }
+
 // The app and every shipped asset; the content host is never precached.
 const PRECACHED = /\.(js|css|html|svg|png|webp|jpg|gif|json|txt|woff2|webmanifest)$/;
 const NOT_PRECACHED = /^(content|node_modules)\/|\/node_modules\//;
@@ -32,6 +34,8 @@ export default defineConfig({
   plugins: [
     preact(),
     cspMeta(),
+    // The word-search index, built from the chapter files (a precached file like the chapters).
+    wordIndexPlugin(),
     // Most precached files travel in a few packs (unpacked by the service worker), not one request each.
     precachePacks((path) => PRECACHED.test(path) && !NOT_PRECACHED.test(path)),
     VitePWA({
