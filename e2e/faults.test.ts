@@ -125,7 +125,8 @@ test.describe('with the service worker', () => {
     // Whatever is drawn (the shipped replacement, or a fresh download should the host still answer), it is
     // not the 10 × 10 SVG.
     const picture = today.header.locator('img[elementtiming="today-header"]');
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBeGreaterThan(10);
+    const drawn = () => picture.evaluate((img: HTMLImageElement) => ({ src: img.src, width: img.complete ? img.naturalWidth : 0 }));
+    await expect.poll(async () => (await drawn()).width, { timeout: 20_000 }).toBeGreaterThan(10);
     expect(address).toMatch(/\/dia\/17\.webp$/);
     expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
   });

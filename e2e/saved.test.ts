@@ -24,9 +24,14 @@ async function seed(page: Page, entries: string[], steps: Record<string, number>
 }
 
 /** Every stored preference of ours, by key. */
+/** The stored preferences, less the times the daily texts were downloaded (a fresh visit downloads them anew). */
 function storedPrefs(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() =>
-    Object.fromEntries(Object.keys(localStorage).filter((key) => key.startsWith('biblia.prefs.')).map((key) => [key, localStorage.getItem(key)!])),
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('biblia.prefs.') && !key.startsWith('biblia.prefs.guardadoEn:'))
+        .map((key) => [key, localStorage.getItem(key)!]),
+    ),
   );
 }
 
