@@ -7,7 +7,14 @@ import { logPressed } from '../platform/analytics/pressed';
 import { usePlatform } from '../platform/context';
 import { titleOfGlobalNumber, totalChapters } from '../books/bookTables';
 import { peekChapter, prefetchAround, readerAssets } from './assetCache';
-import { abrirCapitulo, cargarValoresARestarDesdeJson, chapterFilePath, tituloDeCapitulo, type ChapterOutcome } from './bibleStore';
+import {
+  abrirCapitulo,
+  cargarValoresARestarDesdeJson,
+  chapterFilePath,
+  chapterNumberOfPath,
+  tituloDeCapitulo,
+  type ChapterOutcome,
+} from './bibleStore';
 
 /** Why no verses are shown: the chapter's file, or the tables that lead to it, could not be read. */
 export type ChapterFailure = 'chapter' | 'tables';
@@ -35,8 +42,6 @@ export interface ChapterControls {
   /** Turns to the chapter whose file is `path` ("…bibliatxt_N.txt"). */
   _actualizarTituloyTextFilePath(path: string): void;
 }
-
-const FILE_NUMBER = /bibliatxt_(\d+)\.txt/;
 
 /** `onTurnStart` runs when a turn really starts (not at the bounds): stop read-aloud, close the panel. */
 export function useChapter(initialTitle: string, onTurnStart: () => void): ChapterControls {
@@ -147,9 +152,8 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
   const _actualizarTituloyTextFilePath = useCallback(
     (path: string) => {
       onTurnStartRef.current();
-      const match = FILE_NUMBER.exec(path);
-      if (!match) return;
-      const n = Number.parseInt(match[1]!, 10);
+      const n = chapterNumberOfPath(path);
+      if (n === undefined) return;
       const press = ++pressRef.current;
       const signal = signalRef.current;
       void (async () => {
