@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { antiguoTestamento, titleOfGlobalNumber } from '../books/bookTables';
 import { usePlatform } from '../platform/context';
-import { mq } from '../shell/appValues';
+import { useAppValues } from '../shell/appValues';
 import { Spinner } from '../ui/Spinner';
 import { useVirtualList } from '../ui/virtualList';
 import { peekChapterVerses, peekWordIndex, readChapterVerses, readWordIndex } from './loaders';
@@ -145,9 +145,10 @@ interface ResultListProps {
 }
 
 function ResultList({ index, verses, parts, onOpen }: ResultListProps) {
+  const values = useAppValues();
   // The list starts below the field, the heading, the button, the chips and the count (about 40 %
   // of a phone's height): rows are built for the rest, plus two on each side.
-  const list = useVirtualList({ count: verses.length, rowHeight: ROW_HEIGHT, overscan: 2, minHeight: Math.round(mq().height * 0.6) });
+  const list = useVirtualList({ count: verses.length, rowHeight: ROW_HEIGHT, overscan: 2, minHeight: Math.round(values.mq.height * 0.6) });
   const scrollToTop = useRef(list.scrollToTop);
   scrollToTop.current = list.scrollToTop;
   useLayoutEffect(() => scrollToTop.current(), [verses]);
