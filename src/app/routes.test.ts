@@ -73,6 +73,20 @@ describe('checking a route against the Bible and the app', () => {
     expect(checkRouteNow(route).problem).toBe(problem);
   });
 
+  it.each<[string, number | undefined, Route | string]>([
+    ['Jn 3,16', undefined, { to: 'reader', title: 'Juan 3', verse: 16 }],
+    ['1co 13', 4, { to: 'reader', title: '1 Corintios 13', verse: 4 }],
+    ['sal 23', undefined, { to: 'reader', title: 'Salmos 23' }],
+    ['jn 3:37', undefined, 'verse out of range'],
+    ['ju 3', undefined, 'unknown chapter'],
+    ['ap 23', undefined, 'unknown chapter'],
+    ['amor', undefined, 'unknown chapter'],
+  ])('reads the typed reference %j (verse %j) in an address', async (title, verse, expected) => {
+    const checked = await checkRoute({ to: 'reader', title, ...(verse === undefined ? {} : { verse }) }, assets);
+    if (typeof expected === 'string') expect(checked.problem).toBe(expected);
+    else expect(checked.route).toEqual(expected);
+  });
+
   it('checks a verse against its chapter, and lets it through when the table cannot be read', async () => {
     expect((await checkRoute({ to: 'reader', title: 'Juan 3', verse: 36 }, assets)).route).toBeDefined();
     expect((await checkRoute({ to: 'reader', title: 'Juan 3', verse: 37 }, assets)).problem).toBe('verse out of range');
