@@ -226,10 +226,3 @@ test('offline after one visit, word search still works', async ({ page, context 
   await search.filter('Nuevo Testamento').click();
   await expect(search.result('Juan 1:1')).toContainText('EN el principio era el Verbo');
 });
-
-test('an address holding a reference as people type it opens that verse', async ({ page }) => {
-  await page.goto('/#/leer/Jn 3,16');
-  const reader = new ReaderPage(page);
-  await reader.expectChapter('Juan 3', 1000);
-  await expect(reader.verse(16)).toBeInViewport();
-});

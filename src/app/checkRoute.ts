@@ -44,24 +44,14 @@ export function checkRouteNow(route: Route): Checked {
   }
 }
 
-/**
- * The route checked in full: a title that is no chapter title may still be a typed reference
- * (read by the search's parser, loaded only then), and a verse must lie inside its chapter (read
- * from the search table).
- */
+/** The route checked in full: a chapter may be written as people type references, and a verse must lie inside its chapter (read from the search table). */
 export async function checkRoute(route: Route, assets: AssetReader): Promise<Checked> {
   let checked = checkRouteNow(route);
   if (!checked.route && route.to === 'reader') {
-    try {
-      const { typedChapter } = await import('../books/references');
-      const typed = typedChapter(route.title);
-      const verse = route.verse ?? typed?.verse;
-      checked = typed
-        ? { route: { ...route, title: typed.title, ...(verse === undefined ? {} : { verse }) } }
-        : { problem: 'unknown chapter' };
-    } catch (error) {
-      console.debug('Error checking address: ' + String(error));
-    }
+    // Not a book's name: perhaps an abbreviation or another way people write references ("Jn 3").
+    const { titleOfReference } = await import('./referenceTitle');
+    const title = titleOfReference(route.title);
+    if (title) checked = checkRouteNow({ ...route, title });
   }
   if (!checked.route || checked.route.to !== 'reader' || checked.route.verse === undefined) return checked;
   const verse = checked.route.verse;

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createFakeAssets } from '../platform/assets/fake';
 import { SEARCH_TABLE_PATH } from '../books/searchParsing';
 import { checkRoute, checkRouteNow } from './checkRoute';
-import { addressOf, parseAddress, toRoute, type Route } from './routes';
+import { parseAddress } from './parseAddress';
+import { addressOf, toRoute, type Route } from './routes';
 
 describe('addresses', () => {
   it.each<[Route, string]>([
@@ -73,18 +74,16 @@ describe('checking a route against the Bible and the app', () => {
     expect(checkRouteNow(route).problem).toBe(problem);
   });
 
-  it.each<[string, number | undefined, Route | string]>([
-    ['Jn 3,16', undefined, { to: 'reader', title: 'Juan 3', verse: 16 }],
-    ['1co 13', 4, { to: 'reader', title: '1 Corintios 13', verse: 4 }],
-    ['sal 23', undefined, { to: 'reader', title: 'Salmos 23' }],
-    ['jn 3:37', undefined, 'verse out of range'],
-    ['ju 3', undefined, 'unknown chapter'],
-    ['ap 23', undefined, 'unknown chapter'],
-    ['amor', undefined, 'unknown chapter'],
-  ])('reads the typed reference %j (verse %j) in an address', async (title, verse, expected) => {
-    const checked = await checkRoute({ to: 'reader', title, ...(verse === undefined ? {} : { verse }) }, assets);
-    if (typeof expected === 'string') expect(checked.problem).toBe(expected);
-    else expect(checked.route).toEqual(expected);
+  it.each([
+    ['Jn 3', 'Juan 3'],
+    ['1 co 13', '1 Corintios 13'],
+    ['primera de corintios 13', '1 Corintios 13'],
+  ])('reads the typed reference %s as %s', async (typed, title) => {
+    expect((await checkRoute({ to: 'reader', title: typed }, assets)).route).toEqual({ to: 'reader', title });
+  });
+
+  it.each(['ju 3', 'Jn 3:16', 'Jn 3-4'])('refuses %s, which names no one chapter', async (typed) => {
+    expect((await checkRoute({ to: 'reader', title: typed }, assets)).problem).toBe('unknown chapter');
   });
 
   it('checks a verse against its chapter, and lets it through when the table cannot be read', async () => {

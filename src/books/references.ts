@@ -1,7 +1,7 @@
 // Bible references as people type them in Spanish: "Jn 3,16", "1 cor 13", "sal 23",
 // "primera de Corintios 13:4-7", "1co13". Pure rules over the book tables; nothing here draws.
 import { foldText } from '../search/fold';
-import { allBooks, chapterTitle, type BookEntry } from './bookTables';
+import { allBooks, type BookEntry } from './bookTables';
 
 /**
  * Usual abbreviations of each book (folded, without their dot), by the book's name without its
@@ -195,17 +195,4 @@ export function parseReference(text: string): ParsedReference | undefined {
     }
   }
   return reference;
-}
-
-/**
- * The one chapter a typed reference names, as its exact title, with the verse it names if any
- * ("Jn 3,16" → Juan 3, verse 16); undefined for anything else (no book, several, no such chapter).
- */
-export function typedChapter(text: string): { title: string; verse?: number } | undefined {
-  const reference = parseReference(text);
-  const book = reference?.books.length === 1 ? reference.books[0]! : undefined;
-  const chapter = reference?.chapter;
-  if (!book || chapter === undefined || chapter < 1 || chapter > book.chapters) return undefined;
-  const title = chapterTitle(book.name, chapter);
-  return reference!.verse ? { title, verse: reference!.verse } : { title };
 }
