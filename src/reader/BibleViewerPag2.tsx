@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { LibrosPick } from '../books/LibrosPick';
 import { usePlatform } from '../platform/context';
 import { TextToSpeechPlayer } from '../read-aloud/TextToSpeechPlayer';
+import { useReadingHost } from '../read-aloud/useReadingHost';
 import { mq } from '../shell/appValues';
 import { BackArrowIcon, CloseIcon, ForwardArrowIcon } from '../ui/icons';
 import { LottieAnimation } from '../ui/LottieAnimation';
@@ -44,11 +45,17 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
     [platform],
   );
 
-  const { chapter, previous, next } = useChapter(title, () => {
+  const { chapter, previous, next, followOn } = useChapter(title, () => {
     void stopSpeech();
     setPanelOpen(false);
   });
-  const verseActions = useVerseActions({ title: chapter.title.trim(), heading: chapter.heading, lines: chapter.verses });
+  const reading = useReadingHost({ listRef, followOn });
+  const verseActions = useVerseActions({
+    title: chapter.title.trim(),
+    heading: chapter.heading,
+    lines: chapter.verses,
+    listenFrom: panelOpen ? reading.listenFrom : undefined,
+  });
 
   const versesRef = useRef(chapter.verses);
   versesRef.current = chapter.verses;
@@ -180,7 +187,7 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
       <section class={`${styles.panel} ${panelOpen ? styles.panelOpen : ''}`} aria-label="Escuchar el capítulo" aria-hidden={!panelOpen}>
         {panelOpen && (
           <div class={styles.panelBox}>
-            <TextToSpeechPlayer text={chapter.spoken} />
+            <TextToSpeechPlayer text={chapter.spoken} textKey={chapter.path ?? ''} title={chapter.heading} host={reading.host} />
           </div>
         )}
       </section>

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import styles from './VerseActionSheet.module.css';
-import { CopyAllIcon, FillColorIcon, ImageIcon } from './verseIcons';
+import { CopyAllIcon, FillColorIcon, HeadphonesIcon, ImageIcon } from './verseIcons';
 
 const ICON_COLOR = '#4E3E3C';
 
@@ -18,15 +18,18 @@ export interface VerseActionSheetProps {
   onDestacar: () => void;
   onCopiar: () => void;
   onImagen: () => void;
+  /** Only while the listening panel is open: read aloud from this verse. */
+  onEscuchar?: () => void;
 }
 
 /** The three actions on a tapped verse. */
-export function VerseActionSheet({ onDestacar, onCopiar, onImagen }: VerseActionSheetProps) {
+export function VerseActionSheet({ onDestacar, onCopiar, onImagen, onEscuchar }: VerseActionSheetProps) {
   return (
     <div class={styles.row}>
       {_crearBoton(<FillColorIcon size={30} color={ICON_COLOR} />, 'Destacar', onDestacar)}
       {_crearBoton(<CopyAllIcon size={30} color={ICON_COLOR} />, 'Copiar', onCopiar)}
       {_crearBoton(<ImageIcon size={30} color={ICON_COLOR} />, 'Imagen', onImagen)}
+      {onEscuchar && _crearBoton(<HeadphonesIcon size={30} color={ICON_COLOR} />, 'Escuchar desde aquí', onEscuchar)}
     </div>
   );
 }

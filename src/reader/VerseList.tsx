@@ -41,12 +41,12 @@ export interface VerseItemProps {
   fontSize: number;
   fontFamily: string;
   background: string | undefined;
-  onVerseTap: (line: string) => void;
+  onVerseTap: (line: string, index: number) => void;
 }
 
 export const VerseItem = memo(function VerseItem({ line, index, fontSize, fontFamily, background, onVerseTap }: VerseItemProps) {
   return (
-    <div class={styles.item} data-verse-index={index} style={{ background }} onClick={() => onVerseTap(line)}>
+    <div class={styles.item} data-verse-index={index} style={{ background }} onClick={() => onVerseTap(line, index)}>
       <p class={styles.verse} elementtiming={index === 0 ? 'verses' : undefined}>
         {getCustomStyledText(line).map((run, i) =>
           run.digits ? (

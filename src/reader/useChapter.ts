@@ -29,8 +29,10 @@ export interface ChapterControls {
   chapter: ChapterView;
   previous(): void;
   next(): void;
-  /** Turns to the chapter whose file is `path` ("…bibliatxt_N.txt"). */
-  _actualizarTituloyTextFilePath(path: string): void;
+  /** Turns to the chapter whose file is `path` ("…bibliatxt_N.txt"); `keepListening` leaves read-aloud alone. */
+  _actualizarTituloyTextFilePath(path: string, keepListening?: boolean): void;
+  /** Read-aloud's own turn to the next chapter, keeping the listening panel; false at the last chapter. */
+  followOn(): boolean;
 }
 
 const FILE_NUMBER = /bibliatxt_(\d+)\.txt/;
@@ -98,8 +100,8 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
   }, [platform.assets, shown]);
 
   const _actualizarTituloyTextFilePath = useCallback(
-    (path: string) => {
-      onTurnStartRef.current();
+    (path: string, keepListening = false) => {
+      if (!keepListening) onTurnStartRef.current();
       const match = FILE_NUMBER.exec(path);
       if (!match) return;
       const n = Number.parseInt(match[1]!, 10);
@@ -115,10 +117,10 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
   );
 
   const turnTo = useCallback(
-    (n: number) => {
+    (n: number, keepListening = false) => {
       numberRef.current = n;
       setChapter((current) => ({ ...current, currentNumber: n }));
-      _actualizarTituloyTextFilePath(chapterFilePath(n));
+      _actualizarTituloyTextFilePath(chapterFilePath(n), keepListening);
     },
     [_actualizarTituloyTextFilePath],
   );
@@ -134,5 +136,12 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
     if (n !== undefined && n < totalChapters) turnTo(n + 1);
   }, [analytics, turnTo]);
 
-  return { chapter, previous, next, _actualizarTituloyTextFilePath };
+  const followOn = useCallback(() => {
+    const n = numberRef.current;
+    if (n === undefined || n >= totalChapters) return false;
+    turnTo(n + 1, true);
+    return true;
+  }, [turnTo]);
+
+  return { chapter, previous, next, _actualizarTituloyTextFilePath, followOn };
 }

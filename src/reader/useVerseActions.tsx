@@ -20,14 +20,16 @@ export interface VerseActionContext {
   heading: string;
   /** The verse lines shown, whose highlight steps are loaded. */
   lines: readonly string[];
+  /** While the listening panel is open: read aloud from the verse at this index on. */
+  listenFrom?: (index: number) => void;
 }
 
 /** How verse actions plug into the verse list. */
 export interface VerseActions {
   /** Background of a verse's box: white while it flashes, else its highlight colour. */
   colorOf(line: string): string | undefined;
-  /** A tap on a verse's box: flash it and open the action sheet. */
-  onVerseTap(line: string): void;
+  /** A tap on a verse's box (the verse at `index`): flash it and open the action sheet. */
+  onVerseTap(line: string, index?: number): void;
 }
 
 export interface ReaderVerseActions extends VerseActions {
@@ -38,7 +40,7 @@ export interface ReaderVerseActions extends VerseActions {
 }
 
 /** The verse actions of the reader: highlights, saved verses, copy and the verse card. */
-export function useVerseActions({ title, heading, lines }: VerseActionContext): ReaderVerseActions {
+export function useVerseActions({ title, heading, lines, listenFrom }: VerseActionContext): ReaderVerseActions {
   const platform = usePlatform();
   const navigator = useNavigator();
   const toast = useToast();
@@ -46,8 +48,8 @@ export function useVerseActions({ title, heading, lines }: VerseActionContext): 
   const [flashing, setFlashing] = useState<string | null>(null);
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const latest = useRef({ title, heading });
-  latest.current = { title, heading };
+  const latest = useRef({ title, heading, listenFrom });
+  latest.current = { title, heading, listenFrom };
 
   useEffect(() => {
     alive.current = true;
@@ -144,9 +146,18 @@ export function useVerseActions({ title, heading, lines }: VerseActionContext): 
   );
 
   const _mostrarBottomSheet = useCallback(
-    (line: string, chapterTitle: string) => {
+    (line: string, chapterTitle: string, index?: number) => {
+      const listen = latest.current.listenFrom;
       const sheet = navigator.showSheet(
         <VerseActionSheet
+          onEscuchar={
+            listen && index !== undefined
+              ? () => {
+                  sheet.close();
+                  listen(index);
+                }
+              : undefined
+          }
           onDestacar={() => void cambiarColor(line)}
           onCopiar={() => {
             sheet.close();
@@ -167,9 +178,9 @@ export function useVerseActions({ title, heading, lines }: VerseActionContext): 
   );
 
   const onVerseTap = useCallback(
-    (line: string) => {
+    (line: string, index?: number) => {
       changeColorTemporarily(line);
-      _mostrarBottomSheet(line, latest.current.title.trim());
+      _mostrarBottomSheet(line, latest.current.title.trim(), index);
     },
     [changeColorTemporarily, _mostrarBottomSheet],
   );
