@@ -3,8 +3,11 @@ import { config, firebaseConfigured } from './config';
 import { createWebPlatform } from './platform/web';
 import { MyApp } from './shell/MyApp';
 import './ui/global.css';
+import { applyTheme, DEFAULT_THEME_CHOICE, resolveTheme, systemPrefersDark } from './ui/theme';
 
 async function main() {
+  // The phone's setting until the stored "Tema" choice has been read, so the first frame is not the wrong theme.
+  applyTheme(resolveTheme(DEFAULT_THEME_CHOICE, systemPrefersDark()));
   // 1. The platform bindings.
   const platform = createWebPlatform();
   // 2. Push and analytics services, only when a Firebase project is configured.

@@ -101,7 +101,7 @@ export function LibrosPick() {
           <span class={styles.testament}>{'NUEVO\nTESTAMENTO'}</span>
         </NeuBox>
         <NeuBox width={50} height={50} label="Buscar" onClick={() => openSearch(navigator)}>
-          <SearchIcon size={26} color="#fff" />
+          <SearchIcon size={26} color="var(--color-on-accent)" />
         </NeuBox>
       </div>
       <div ref={list} class={styles.list} style={{ opacity }}>

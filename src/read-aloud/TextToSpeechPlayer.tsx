@@ -173,13 +173,13 @@ export function TextToSpeechPlayer({ text, textKey = '', title = '', host }: Tex
 
 const PlaySymbol = () => (
   <svg width="27" height="27" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-    <path d="M8 5.5v13a1 1 0 0 0 1.5.86l10.2-6.5a1 1 0 0 0 0-1.72L9.5 4.64A1 1 0 0 0 8 5.5z" fill="#fff" />
+    <path d="M8 5.5v13a1 1 0 0 0 1.5.86l10.2-6.5a1 1 0 0 0 0-1.72L9.5 4.64A1 1 0 0 0 8 5.5z" fill="var(--color-on-accent)" />
   </svg>
 );
 
 const PauseSymbol = () => (
   <svg width="27" height="27" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-    <rect x="6" y="5" width="4" height="14" rx="1.2" fill="#fff" />
-    <rect x="14" y="5" width="4" height="14" rx="1.2" fill="#fff" />
+    <rect x="6" y="5" width="4" height="14" rx="1.2" fill="var(--color-on-accent)" />
+    <rect x="14" y="5" width="4" height="14" rx="1.2" fill="var(--color-on-accent)" />
   </svg>
 );

@@ -140,7 +140,7 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
       <img class={styles.background} src={assets.url(BACKGROUND)} alt="" />
       <header class={styles.appBar}>
         <button type="button" class={styles.back} aria-label="Volver" onClick={() => void backToShell()}>
-          <BackArrowIcon size={35} color="#382D2B" />
+          <BackArrowIcon size={35} color="var(--color-heading)" />
         </button>
         <button type="button" class={styles.headingButton} aria-label="Elegir libro y capítulo" onClick={showLibrosPickBottomSheet}>
           <FittedHeading text={chapter.heading.trim()} width={headingWidth} height={29} />
@@ -165,10 +165,10 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
           onVerseTap={verseActions.onVerseTap}
         />
         <button type="button" class={`${styles.fab} ${styles.previous}`} aria-label="Capítulo anterior" onClick={previous}>
-          <BackArrowIcon size={24} color="#000" />
+          <BackArrowIcon size={24} color="var(--color-fab-icon)" />
         </button>
         <button type="button" class={`${styles.fab} ${styles.next}`} aria-label="Capítulo siguiente" onClick={next}>
-          <ForwardArrowIcon size={24} color="#000" />
+          <ForwardArrowIcon size={24} color="var(--color-fab-icon)" />
         </button>
         <button
           type="button"
@@ -178,7 +178,7 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
           onClick={() => setPanelOpen((open) => !open)}
         >
           {panelOpen ? (
-            <CloseIcon size={27} color="#fff" />
+            <CloseIcon size={27} color="var(--color-listen-icon)" />
           ) : (
             <LottieAnimation path={LISTEN_ANIMATION} fit="cover" class={styles.listenAnimation} fallback={<HeadphonesIcon />} />
           )}
@@ -196,7 +196,7 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
 }
 
 const HeadphonesIcon = () => (
-  <svg width="27" height="27" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" aria-hidden="true">
+  <svg width="27" height="27" viewBox="0 0 24 24" fill="none" stroke="var(--color-listen-icon)" stroke-width="2" stroke-linecap="round" aria-hidden="true">
     <path d="M4 15v-3a8 8 0 0 1 16 0v3" />
     <rect x="3" y="14" width="4" height="6" rx="1.5" />
     <rect x="17" y="14" width="4" height="6" rx="1.5" />

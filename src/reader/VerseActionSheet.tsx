@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import styles from './VerseActionSheet.module.css';
 import { CopyAllIcon, FillColorIcon, HeadphonesIcon, ImageIcon } from './verseIcons';
 
-const ICON_COLOR = '#4E3E3C';
+const ICON_COLOR = 'var(--color-text)';
 
 /** One button of the sheet: an icon above its caption. */
 export function _crearBoton(icon: ComponentChildren, caption: string, action: () => void) {

@@ -1,6 +1,7 @@
 import { memo } from 'preact/compat';
 import type { Ref } from 'preact';
 import styles from './BibleViewerPag2.module.css';
+import { themedVerseBackground } from './verseActions';
 import { getCustomStyledText } from './verseText';
 import type { VerseActions } from './useVerseActions';
 
@@ -46,7 +47,7 @@ export interface VerseItemProps {
 
 export const VerseItem = memo(function VerseItem({ line, index, fontSize, fontFamily, background, onVerseTap }: VerseItemProps) {
   return (
-    <div class={styles.item} data-verse-index={index} style={{ background }} onClick={() => onVerseTap(line, index)}>
+    <div class={styles.item} data-verse-index={index} style={{ background: themedVerseBackground(background) }} onClick={() => onVerseTap(line, index)}>
       <p class={styles.verse} elementtiming={index === 0 ? 'verses' : undefined}>
         {getCustomStyledText(line).map((run, i) =>
           run.digits ? (

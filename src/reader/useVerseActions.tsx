@@ -5,12 +5,12 @@ import { ToastColor, useToast } from '../ui/toast';
 import { createCaptureController } from '../verse-card/captureController';
 import { CARD_BACKGROUND, ExampleDialog } from '../verse-card/ExampleDialog';
 import { VerseActionSheet } from './VerseActionSheet';
-import { colorOfStep, MARCADOS_KEY, nextStep, savedEntry, stepOf, verseText, withEntry } from './verseActions';
+import { colorOfStep, FLASH_COLOR, MARCADOS_KEY, nextStep, savedEntry, stepOf, verseText, withEntry } from './verseActions';
 
 /** How long a tapped verse shows white. */
 export const FLASH_MS = 1000;
 const SHEET_HEIGHT = 150;
-const SHEET_BARRIER = 'rgba(0, 0, 0, 0.1)';
+const SHEET_BARRIER = 'rgba(var(--rgb-scrim), 0.1)';
 
 /** What the chapter reader tells the verse actions about the chapter on screen. */
 export interface VerseActionContext {
@@ -186,7 +186,7 @@ export function useVerseActions({ title, heading, lines, listenFrom }: VerseActi
   );
 
   const highlightOf = useCallback((line: string) => colorOfStep(steps.get(line)), [steps]);
-  const colorOf = useCallback((line: string) => (line === flashing ? '#FFFFFF' : highlightOf(line)), [flashing, highlightOf]);
+  const colorOf = useCallback((line: string) => (line === flashing ? FLASH_COLOR : highlightOf(line)), [flashing, highlightOf]);
 
   return { colorOf, highlightOf, flashing, onVerseTap };
 }

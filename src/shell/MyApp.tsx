@@ -1,6 +1,7 @@
 import type { Platform } from '../platform/types';
 import { PlatformProvider } from '../platform/context';
 import { NavigationRoot } from '../ui/navigation';
+import { ThemeProvider } from '../ui/ThemeProvider';
 import { ToastHost } from '../ui/toast';
 import { writeNow } from './appValues';
 import { NavBarSee } from './NavBarSee';
@@ -10,9 +11,11 @@ export function MyApp({ platform }: { platform: Platform }) {
   writeNow();
   return (
     <PlatformProvider platform={platform}>
-      <ToastHost>
-        <NavigationRoot home={<NavBarSee />} />
-      </ToastHost>
+      <ThemeProvider prefs={platform.prefs}>
+        <ToastHost>
+          <NavigationRoot home={<NavBarSee />} />
+        </ToastHost>
+      </ThemeProvider>
     </PlatformProvider>
   );
 }

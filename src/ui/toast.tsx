@@ -12,6 +12,9 @@ export const ToastColor = {
 
 export type ShowToast = (text: string, background: string) => void;
 
+/** Each meaning's name, by which the theme gives the toast its own shade of the colour. */
+const TONES: Record<string, string> = Object.fromEntries(Object.entries(ToastColor).map(([tone, color]) => [color, tone]));
+
 const ToastContext = createContext<ShowToast | null>(null);
 
 export function useToast(): ShowToast {
@@ -46,7 +49,7 @@ export function ToastHost({ children }: { children: ComponentChildren }) {
       {children}
       <div class={styles.host} role="status" aria-live="polite">
         {toast && (
-          <div key={toast.id} class={styles.toast} style={{ background: toast.background }}>
+          <div key={toast.id} class={styles.toast} data-tone={TONES[toast.background]} style={{ background: toast.background }}>
             {toast.text}
           </div>
         )}
