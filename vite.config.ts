@@ -1,19 +1,28 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precachePacks } from './scripts/packs.ts';
+import { packOf } from './src/sw/packFormat.ts';
+
+// The app and every shipped asset; the content host is never precached.
+const PRECACHED = /\.(js|css|html|svg|png|webp|jpg|gif|json|txt|woff2|webmanifest)$/;
+const NOT_PRECACHED = /^(content|node_modules)\/|\/node_modules\//;
 
 export default defineConfig({
   plugins: [
     preact(),
+    // Most precached files travel in a few packs (unpacked by the service worker), not one request each.
+    precachePacks((path) => PRECACHED.test(path) && !NOT_PRECACHED.test(path)),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/sw',
       filename: 'sw.ts',
       injectRegister: false,
       injectManifest: {
-        // The app and every shipped asset; the content host is never precached.
-        globPatterns: ['**/*.{js,css,html,svg,png,webp,jpg,gif,json,txt,woff2,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,svg,png,webp,jpg,gif,json,txt,woff2,webmanifest,pack}'],
         globIgnores: ['content/**', '**/node_modules/**'],
+        // Packed files are precached through their pack.
+        manifestTransforms: [(entries) => ({ manifest: entries.filter((entry) => !packOf(entry.url)) })],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
         rollupFormat: 'es',
       },

@@ -15,19 +15,24 @@ const units = {
   s: (value) => `${(value / 1000).toFixed(2)} s`,
   KB: (value) => `${(value / 1024).toFixed(1)} KB`,
   MB: (value) => `${(value / 1024 / 1024).toFixed(2)} MB`,
+  score: (value) => `${Math.round(value)}`,
+  count: (value) => `${Math.round(value)}`,
+  number: (value) => value.toFixed(3),
 };
 
 /**
  * One line per figure: name, median, budget, verdict, runs. A figure is
- * `{ name, unit, budget, run(context) → { values, note? } }` with the budget in
- * the unit's base (ms, bytes).
+ * `{ name, unit, budget, higherIsBetter?, run(context) → { values, note? } }` with
+ * the budget in the unit's base (ms, bytes); `higherIsBetter` makes it a floor.
  */
 export function formatLine(figure, { values, note }) {
   const value = median(values);
   const show = units[figure.unit];
-  const verdict = value <= figure.budget ? 'ok' : 'OVER BUDGET';
+  const met = figure.higherIsBetter ? value >= figure.budget : value <= figure.budget;
+  const verdict = met ? 'ok' : figure.higherIsBetter ? 'UNDER BUDGET' : 'OVER BUDGET';
   const extra = note ? ` — ${note}` : '';
-  return `${figure.name}: ${show(value)} (median of ${values.length}; budget ≤ ${show(figure.budget)}) ${verdict}${extra}`;
+  const bound = figure.higherIsBetter ? '≥' : '≤';
+  return `${figure.name}: ${show(value)} (median of ${values.length}; budget ${bound} ${show(figure.budget)}) ${verdict}${extra}`;
 }
 
 /**

@@ -25,8 +25,10 @@ const files = (await readdir(figuresDir)).filter((name) => name.endsWith('.mjs')
 const figures = [];
 for (const file of files) {
   const module = await import(pathToFileURL(new URL(file, figuresDir).pathname).href);
-  const figure = module.default;
-  if (!filter || figure.name.toLowerCase().includes(filter)) figures.push(figure);
+  // A module gives one figure, or several that share one set of runs.
+  for (const figure of [module.default].flat()) {
+    if (!filter || figure.name.toLowerCase().includes(filter)) figures.push(figure);
+  }
 }
 
 const server = await preview({ preview: { host: '127.0.0.1', port, strictPort: true, open: false }, logLevel: 'warn' });

@@ -2,6 +2,7 @@ import { render } from 'preact';
 import { config, firebaseConfigured } from './config';
 import { createWebPlatform } from './platform/web';
 import { MyApp } from './shell/MyApp';
+import { startServiceWorker } from './shell/serviceWorker';
 import './ui/global.css';
 import { applyTheme, DEFAULT_THEME_CHOICE, resolveTheme, systemPrefersDark } from './ui/theme';
 
@@ -22,14 +23,7 @@ async function main() {
   }
   // 3. The root component.
   render(<MyApp platform={platform} />, document.getElementById('app')!);
-  registerServiceWorker(platform.log.debug);
-}
-
-function registerServiceWorker(debug: (prefix: string, value?: unknown) => void) {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  navigator.serviceWorker.register(import.meta.env.BASE_URL + 'sw.js', { type: 'module' }).catch((error: unknown) => {
-    debug('Service worker error: ', error);
-  });
+  if (import.meta.env.PROD) void startServiceWorker(import.meta.env.BASE_URL + 'sw.js', platform.log.debug);
 }
 
 void main();

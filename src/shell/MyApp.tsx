@@ -5,6 +5,7 @@ import { ThemeProvider } from '../ui/ThemeProvider';
 import { ToastHost } from '../ui/toast';
 import { writeNow } from './appValues';
 import { NavBarSee } from './NavBarSee';
+import { OfflineReadyNote } from './OfflineReadyNote';
 
 /** The root: platform, toasts and the navigation stack whose first page is the shell. */
 export function MyApp({ platform }: { platform: Platform }) {
@@ -14,6 +15,7 @@ export function MyApp({ platform }: { platform: Platform }) {
       <ThemeProvider prefs={platform.prefs}>
         <ToastHost>
           <NavigationRoot home={<NavBarSee />} />
+          <OfflineReadyNote />
         </ToastHost>
       </ThemeProvider>
     </PlatformProvider>

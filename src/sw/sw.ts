@@ -1,26 +1,83 @@
 /// <reference lib="webworker" />
-import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
+import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
+import { registerRoute } from 'workbox-routing';
 import { config } from '../config';
 import { handleBackgroundMessage, toPushMessage } from '../today/backgroundMessage';
 import { registerPictureRoute } from './pictureRoute';
+import { PackStore } from './packStore';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
 
 // The app shell and every shipped asset (all 1189 chapters among them) are
-// precached, so after one visit the whole Bible opens offline.
-precacheAndRoute(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/.*/] });
+// precached, so after one visit the whole Bible opens offline. Most files travel
+// in a few packs (the manifest's ".pack" entries), kept and served by the pack
+// store; the rest are Workbox precache entries.
+const manifest = self.__WB_MANIFEST;
+const urlOf = (entry: string | { url: string }) => (typeof entry === 'string' ? entry : entry.url);
+const packStore = new PackStore({
+  packs: manifest.filter((entry) => urlOf(entry).endsWith('.pack')).map((entry) => new URL(urlOf(entry), self.registration.scope).href),
+  base: self.registration.scope,
+  storage: self.caches,
+  fetch: (input, init) => fetch(input, init),
+});
+packStore.warm();
+
+// Packed files first: their addresses are not Workbox's.
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET' || !packStore.packFor(request.url)) return;
+  event.respondWith(packStore.respond(request.url).then((stored) => stored ?? fetch(request)));
+});
+
+const precache = new PrecacheController();
+precache.precache(manifest.filter((entry) => !urlOf(entry).endsWith('.pack')));
+registerRoute(new PrecacheRoute(precache, { ignoreURLParametersMatching: [/.*/] }));
 cleanupOutdatedCaches();
 
 // The verse-of-the-day pictures straight from the image cache, so the today
 // header's <img> takes their address without a round trip through the page.
 registerPictureRoute(self, config.contentBaseUrl);
 
+// A new worker installs only once its packs are stored too (Workbox installs the rest).
+self.addEventListener('install', (event) => {
+  event.waitUntil(packStore.ensureAll());
+});
+
 self.addEventListener('install', () => {
   void self.skipWaiting();
 });
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim());
+  event.waitUntil(Promise.all([self.clients.claim(), packStore.dropOthers()]));
+});
+
+/** Puts back what the browser evicted: Workbox entries one by one, packs whole. Answers how many. */
+async function healPrecache(): Promise<number> {
+  const cache = await caches.open(precache.strategy.cacheName);
+  const present = new Set((await cache.keys()).map((request) => request.url));
+  let added = 0;
+  for (const [url, cacheKey] of precache.getURLsToCacheKeys()) {
+    if (present.has(cacheKey)) continue;
+    const response = await fetch(url, { cache: 'reload', credentials: 'same-origin' });
+    if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+    await cache.put(cacheKey, response);
+    added++;
+  }
+  return added + (await packStore.ensureAll());
+}
+
+// A page that finds the app online asks for the precache to be checked: copies
+// the browser evicted (the app's own page among them) are put back.
+self.addEventListener('message', (event) => {
+  const data: unknown = event.data;
+  if (typeof data !== 'object' || data === null || (data as { type?: unknown }).type !== 'heal-precache') return;
+  const reply = (message: object) => event.ports[0]?.postMessage(message);
+  event.waitUntil(
+    healPrecache().then(
+      (added) => reply({ type: 'precache-healed', added }),
+      (error: unknown) => reply({ type: 'precache-heal-failed', error: String(error) }),
+    ),
+  );
 });
 
 // Push messages received while no page of the app is in front.

@@ -1,0 +1,81 @@
+// The service worker from the page's side: registered once the first screen is
+// drawn and the page is idle (its precache download must not compete with the
+// first paint), announced once it has the whole app on a first visit, and asked
+// to put back evicted copies on later starts while online.
+
+type Debug = (prefix: string, value?: unknown) => void;
+
+const offlineReadyListeners = new Set<() => void>();
+let offlineReadyHappened = false;
+
+/** Calls `listener` once the first visit's precache is complete (at once if it already is). */
+export function onOfflineReady(listener: () => void): () => void {
+  if (offlineReadyHappened) {
+    listener();
+    return () => {};
+  }
+  offlineReadyListeners.add(listener);
+  return () => offlineReadyListeners.delete(listener);
+}
+
+function announceOfflineReady() {
+  offlineReadyHappened = true;
+  for (const listener of offlineReadyListeners) listener();
+  offlineReadyListeners.clear();
+}
+
+/** After the page's load event and then an idle moment (bounded, so slow phones still register). */
+export function whenPageIdle(): Promise<void> {
+  const loaded =
+    document.readyState === 'complete' ? Promise.resolve() : new Promise<void>((resolve) => addEventListener('load', () => resolve(), { once: true }));
+  return loaded.then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+        else setTimeout(resolve, 200);
+      }),
+  );
+}
+
+function activated(worker: ServiceWorker): Promise<void> {
+  if (worker.state === 'activated') return Promise.resolve();
+  return new Promise<void>((resolve, reject) => {
+    const onChange = () => {
+      if (worker.state === 'activated') resolve();
+      else if (worker.state === 'redundant') reject(new Error('service worker install failed'));
+      else return;
+      worker.removeEventListener('statechange', onChange);
+    };
+    worker.addEventListener('statechange', onChange);
+  });
+}
+
+function askToHeal(worker: ServiceWorker, debug: Debug) {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = (event: MessageEvent<unknown>) => {
+    const data = event.data as { type?: string; added?: number; error?: string } | null;
+    if (data?.type === 'precache-healed' && data.added) debug('Precache restored: ', data.added);
+    if (data?.type === 'precache-heal-failed') debug('Precache restore error: ', data.error);
+    channel.port1.close();
+  };
+  worker.postMessage({ type: 'heal-precache' }, [channel.port2]);
+}
+
+export async function startServiceWorker(scriptUrl: string, debug: Debug): Promise<void> {
+  if (!('serviceWorker' in navigator)) return;
+  try {
+    await whenPageIdle();
+    // A first visit: no worker had the app before this page.
+    const firstVisit = !(await navigator.serviceWorker.getRegistration())?.active;
+    const registration = await navigator.serviceWorker.register(scriptUrl, { type: 'module' });
+    if (firstVisit) {
+      const worker = registration.installing ?? registration.waiting ?? registration.active;
+      if (worker) await activated(worker);
+      announceOfflineReady();
+    } else if (navigator.onLine && registration.active) {
+      askToHeal(registration.active, debug);
+    }
+  } catch (error) {
+    debug('Service worker error: ', error);
+  }
+}
