@@ -1,5 +1,8 @@
-import { cleanup } from '@testing-library/preact';
+import { cleanup, configure } from '@testing-library/preact';
 import { afterEach } from 'vitest';
 
 // Each component test starts from an empty document.
 afterEach(cleanup);
+
+// Screens load lazily: on a busy machine their first import alone can take over a second.
+configure({ asyncUtilTimeout: 4000 });

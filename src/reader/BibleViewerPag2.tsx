@@ -13,6 +13,8 @@ import { scrollToItem as scrollListToItem } from './scroll';
 import { TextSettingsSheet } from './TextSettingsSheet';
 import { useChapter } from './useChapter';
 import { useVerseActions } from './useVerseActions';
+import { SelectionBar } from './SelectionBar';
+import { useSelectionActions } from './useSelectionActions';
 import { VerseList } from './VerseList';
 import { DEFAULT_FONT_FAMILY, DEFAULT_FONT_SIZE, stepFontSize, type FontFamily } from './verseText';
 
@@ -21,6 +23,8 @@ export interface BibleViewerProps {
   title: string;
   /** 0-based index into the verse list to scroll to once after opening. */
   initialItemIndex?: number;
+  /** Make that verse flash once it is in view (opened from a saved verse). */
+  flashInitial?: boolean;
 }
 
 export const BACKGROUND = 'lib/assets/imgs/fondobible.jpg';
@@ -29,9 +33,15 @@ export const FONT_ICON = 'lib/assets/icons/fontconfi_icon.webp';
 export const LISTEN_ANIMATION = 'lib/assets/lottie/icon_escuchar2.json';
 
 const OPENING_SCROLL_DELAY_MS = 1000;
+const OPENING_SCROLL_MS = 1000;
+
+/** The opening scroll's length: none without motion. */
+function scrollDuration(): number {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches ? 0 : OPENING_SCROLL_MS;
+}
 
 /** The chapter reader: heading, verses over the reading background, page turning and read-aloud. */
-export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
+export function BibleViewerPag2({ title, initialItemIndex, flashInitial }: BibleViewerProps) {
   const platform = usePlatform();
   const navigator = useNavigator();
   const [panelOpen, setPanelOpen] = useState(false);
@@ -55,10 +65,14 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
     heading: chapter.heading,
     lines: chapter.verses,
     listenFrom: panelOpen ? reading.listenFrom : undefined,
+    onSelect: (line) => selection.startWith(line),
   });
+  const selection = useSelectionActions(chapter, verseActions);
 
   const versesRef = useRef(chapter.verses);
   versesRef.current = chapter.verses;
+  const flashRef = useRef(verseActions.changeColorTemporarily);
+  flashRef.current = verseActions.changeColorTemporarily;
 
   // Created, and every later change of the surroundings: close the panel, silence the engine.
   useEffect(() => {
@@ -90,16 +104,21 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
     if (initialItemIndex === undefined) return;
     let cancelScroll: (() => void) | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let flashTimer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         const list = listRef.current;
         if (!list || initialItemIndex < 0 || initialItemIndex >= versesRef.current.length) return;
-        cancelScroll = scrollListToItem(list, initialItemIndex);
+        const duration = scrollDuration();
+        cancelScroll = scrollListToItem(list, initialItemIndex, duration);
+        const line = versesRef.current[initialItemIndex]!;
+        if (flashInitial) flashTimer = setTimeout(() => flashRef.current(line), duration);
       }, OPENING_SCROLL_DELAY_MS);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      clearTimeout(flashTimer);
       cancelScroll?.();
     };
     // Runs once after opening.
@@ -111,7 +130,8 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
     await stopSpeech();
     navigator.popToFirst();
   }, [navigator, stopSpeech]);
-  useBackHandler(() => void backToShell());
+  // Back leaves selection first.
+  useBackHandler(() => (selection.active ? selection.close() : void backToShell()));
 
   const showLibrosPickBottomSheet = () => {
     navigator.showSheet(
@@ -162,7 +182,9 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
           fontSize={fontSize}
           fontFamily={fontFamily}
           colorOf={verseActions.colorOf}
-          onVerseTap={verseActions.onVerseTap}
+          onVerseTap={selection.onVerseTap}
+          selected={selection.selected}
+          pressHandlers={selection.pressHandlers}
         />
         <button type="button" class={`${styles.fab} ${styles.previous}`} aria-label="Capítulo anterior" onClick={previous}>
           <BackArrowIcon size={24} color="var(--color-fab-icon)" />
@@ -184,6 +206,7 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
           )}
         </button>
       </div>
+      {selection.active && <SelectionBar {...selection.bar} />}
       <section class={`${styles.panel} ${panelOpen ? styles.panelOpen : ''}`} aria-label="Escuchar el capítulo" aria-hidden={!panelOpen}>
         {panelOpen && (
           <div class={styles.panelBox}>

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import styles from './VerseActionSheet.module.css';
-import { CopyAllIcon, FillColorIcon, HeadphonesIcon, ImageIcon } from './verseIcons';
+import { CopyAllIcon, FillColorIcon, HeadphonesIcon, ImageIcon, SelectIcon, ShareIcon } from './verseIcons';
 
 const ICON_COLOR = 'var(--color-text)';
 
@@ -17,18 +17,23 @@ export function _crearBoton(icon: ComponentChildren, caption: string, action: ()
 export interface VerseActionSheetProps {
   onDestacar: () => void;
   onCopiar: () => void;
+  onCompartir: () => void;
   onImagen: () => void;
+  /** Absent where several verses cannot be selected. */
+  onSeleccionar?: () => void;
   /** Only while the listening panel is open: read aloud from this verse. */
   onEscuchar?: () => void;
 }
 
-/** The three actions on a tapped verse. */
-export function VerseActionSheet({ onDestacar, onCopiar, onImagen, onEscuchar }: VerseActionSheetProps) {
+/** The actions on a tapped verse. */
+export function VerseActionSheet({ onDestacar, onCopiar, onCompartir, onImagen, onSeleccionar, onEscuchar }: VerseActionSheetProps) {
   return (
     <div class={styles.row}>
       {_crearBoton(<FillColorIcon size={30} color={ICON_COLOR} />, 'Destacar', onDestacar)}
       {_crearBoton(<CopyAllIcon size={30} color={ICON_COLOR} />, 'Copiar', onCopiar)}
+      {_crearBoton(<ShareIcon size={30} color={ICON_COLOR} />, 'Compartir', onCompartir)}
       {_crearBoton(<ImageIcon size={30} color={ICON_COLOR} />, 'Imagen', onImagen)}
+      {onSeleccionar && _crearBoton(<SelectIcon size={30} color={ICON_COLOR} />, 'Seleccionar', onSeleccionar)}
       {onEscuchar && _crearBoton(<HeadphonesIcon size={30} color={ICON_COLOR} />, 'Escuchar desde aquí', onEscuchar)}
     </div>
   );

@@ -4,6 +4,7 @@ import styles from './BibleViewerPag2.module.css';
 import { themedVerseBackground } from './verseActions';
 import { getCustomStyledText } from './verseText';
 import type { VerseActions } from './useVerseActions';
+import type { LongPressHandlers } from './useVerseSelection';
 
 export interface VerseListProps extends VerseActions {
   verses: readonly string[];
@@ -12,12 +13,16 @@ export interface VerseListProps extends VerseActions {
   fontSize: number;
   fontFamily: string;
   listRef?: Ref<HTMLDivElement>;
+  /** The selected verse indexes while several verses are being selected. */
+  selected?: ReadonlySet<number>;
+  /** Long-press detection on the verses (starts selection). */
+  pressHandlers?: LongPressHandlers;
 }
 
 /** The verse list (`generarListaSeparada`): one box per verse, 120 px of room after the last. */
-export function VerseList({ verses, chapterKey, fontSize, fontFamily, colorOf, onVerseTap, listRef }: VerseListProps) {
+export function VerseList({ verses, chapterKey, fontSize, fontFamily, colorOf, onVerseTap, listRef, selected, pressHandlers }: VerseListProps) {
   return (
-    <div ref={listRef} class={styles.list} data-verse-list="">
+    <div ref={listRef} class={styles.list} data-verse-list="" {...pressHandlers}>
       {verses.map((line, index) => (
         <VerseItem
           key={`${chapterKey}:${index}`}
@@ -27,6 +32,7 @@ export function VerseList({ verses, chapterKey, fontSize, fontFamily, colorOf, o
           fontFamily={fontFamily}
           background={colorOf(line)}
           onVerseTap={onVerseTap}
+          selected={selected ? selected.has(index) : undefined}
         />
       ))}
       <div class={styles.listEnd} />
@@ -43,11 +49,31 @@ export interface VerseItemProps {
   fontFamily: string;
   background: string | undefined;
   onVerseTap: (line: string, index: number) => void;
+  /** Whether the verse is selected; undefined while not selecting. */
+  selected?: boolean;
 }
 
-export const VerseItem = memo(function VerseItem({ line, index, fontSize, fontFamily, background, onVerseTap }: VerseItemProps) {
+export const VerseItem = memo(function VerseItem({ line, index, fontSize, fontFamily, background, onVerseTap, selected }: VerseItemProps) {
+  const selecting = selected !== undefined;
   return (
-    <div class={styles.item} data-verse-index={index} style={{ background: themedVerseBackground(background) }} onClick={() => onVerseTap(line, index)}>
+    <div
+      class={`${styles.item} ${selected ? styles.selected : ''}`}
+      data-verse-index={index}
+      style={{ background: themedVerseBackground(background) }}
+      onClick={() => onVerseTap(line, index)}
+      role={selecting ? 'checkbox' : undefined}
+      aria-checked={selecting ? selected : undefined}
+      tabIndex={selecting ? 0 : undefined}
+      onKeyDown={
+        selecting
+          ? (event) => {
+              if (event.key !== ' ' && event.key !== 'Enter') return;
+              event.preventDefault();
+              onVerseTap(line, index);
+            }
+          : undefined
+      }
+    >
       <p class={styles.verse} elementtiming={index === 0 ? 'verses' : undefined}>
         {getCustomStyledText(line).map((run, i) =>
           run.digits ? (
