@@ -178,7 +178,11 @@ test.describe('following along', () => {
     const verse16 = splitForSpeech(plainVowels(spokenLines(1000)[16]!))[0];
     await expect.poll(async () => (await speechRecord(page)).spoken[0]).toEqual({ text: verse16, lang: 'es-ES', rate: 1.5 });
     await expect(reader.readingVerse).toHaveAttribute('data-verse-index', '15');
+    // The system's media controls name the chapter.
+    const media = () => page.evaluate(() => [navigator.mediaSession.metadata?.title, navigator.mediaSession.playbackState]);
+    expect(await media()).toEqual(['Juan 3 · Reina-Valera 1909', 'playing']);
     await reader.stop.click();
+    await expect.poll(media).toEqual(['Juan 3 · Reina-Valera 1909', 'paused']);
   });
 
   test('an engine failure shows the toast and brings play back', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { createFakeAssets } from '../platform/assets/fake';
 import { createFakePlatform } from '../platform/fake';
 import { TITLE_TABLE_PATH } from '../reader/bibleStore';
@@ -7,6 +7,9 @@ import { renderInApp } from '../today/testApp';
 import { GridImgSobresalido } from './GridImgSobresalido';
 
 describe('featured books', () => {
+  // The reader is loaded on demand; transform it first, which a loaded machine can take seconds to do.
+  beforeAll(() => import('../reader/BibleViewerPag2'), 60_000);
+
   it('shows ten books, skipping 2 Samuel, each opening its first chapter', async () => {
     // The reader draws the heading of the chapter file the title leads to.
     const assets = createFakeAssets({
