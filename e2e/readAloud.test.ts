@@ -140,9 +140,12 @@ test.describe('following along', () => {
 
     await reader.play.click();
     await expect(reader.readingVerse).toHaveCount(1);
-    const index = Number(await reader.readingVerse.getAttribute('data-verse-index'));
-    const spoken = await spokenTexts(page);
-    expect(plainVowels(lines[index + 1]!)).toContain(spoken.at(-1));
+    // The marked row and the utterance being spoken, read at one moment.
+    const [index, last] = await page.evaluate(() => [
+      Number(document.querySelector('[data-reading]')?.getAttribute('data-verse-index')),
+      (window as unknown as { __speech: { spoken: { text: string }[] } }).__speech.spoken.at(-1)?.text,
+    ] as const);
+    expect(plainVowels(lines[index + 1]!)).toContain(last);
     // In view: inside the middle of the list, not under the floating buttons.
     const list = (await reader.root.locator('[data-verse-list]').boundingBox())!;
     const row = (await reader.readingVerse.boundingBox())!;
