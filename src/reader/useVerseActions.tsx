@@ -237,7 +237,7 @@ export function useVerseActions({ title, heading, lines, listenFrom, onSelect }:
               : undefined
           }
         />,
-        { height: SHEET_HEIGHT, barrier: SHEET_BARRIER },
+        { height: SHEET_HEIGHT, barrier: SHEET_BARRIER, label: 'Acciones del versículo' },
       );
     },
     [navigator, cambiarColor, _copyToClipboard, shareText, _abrirImgCreadadeVersiculo],
