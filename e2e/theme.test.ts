@@ -54,8 +54,10 @@ test('the manual choice applies at once, outlasts a reload and overrides the pho
   await chooseTheme(page, reader, 'Oscuro');
   expect(await theme(page)).toBe('dark');
   await expect(reader.verse(1).locator('p > span').first()).toHaveCSS('color', 'rgb(230, 217, 207)');
+  // The reload comes back to the reader (its route is in the address).
   await page.reload();
-  await new ShellPage(page).tabBar.waitFor();
+  await expect.poll(() => theme(page)).toBe('dark');
+  await expect(new ReaderPage(page).heading('Génesis 1')).toBeAttached();
   expect(await theme(page)).toBe('dark');
 
   await page.emulateMedia({ colorScheme: 'dark' });
@@ -63,7 +65,8 @@ test('the manual choice applies at once, outlasts a reload and overrides the pho
   await chooseTheme(page, again, 'Claro');
   expect(await theme(page)).toBe('light');
   await page.reload();
-  await new ShellPage(page).tabBar.waitFor();
+  await expect.poll(() => theme(page)).toBe('light');
+  await expect(new ReaderPage(page).heading('Juan 1')).toBeAttached();
   expect(await theme(page)).toBe('light');
   expect(await pageColour(page)).toBe(LIGHT_PAGE);
 });
