@@ -9,6 +9,7 @@ import { prefersReducedMotion } from '../ui/motion';
 import { useBackHandler, useNavigator } from '../ui/navigation';
 import { createStore, useStore } from '../ui/store';
 import styles from './BibleViewerPag2.module.css';
+import { ChapterError } from './ChapterError';
 import { FittedHeading } from './FittedHeading';
 import { scrollToItem as scrollListToItem } from './scroll';
 import { TextSettingsSheet, type TextSettings } from './TextSettingsSheet';
@@ -66,7 +67,7 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitia
     [platform],
   );
 
-  const { chapter, previous, next, followOn } = useChapter(title, () => {
+  const { chapter, previous, next, retry, followOn } = useChapter(title, () => {
     void stopSpeech();
     setPanelOpen(false);
   });
@@ -197,6 +198,7 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitia
           pressHandlers={selection.pressHandlers}
           flashing={flashing}
         />
+        {chapter.failure && <ChapterError onRetry={retry} />}
         <button type="button" class={`${styles.fab} ${styles.previous}`} aria-label="Capítulo anterior" onClick={previous}>
           <BackArrowIcon size={24} color="var(--color-fab-icon)" />
         </button>
