@@ -104,7 +104,7 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
           aria-label="Buscar un libro, capítulo o versículo"
           onInput={onInput}
         />
-        <SearchIcon class={styles.magnifier} color="#795548" />
+        <SearchIcon class={styles.magnifier} color="var(--color-search)" />
       </label>
       <h2 class={styles.heading}>Sugerencias de búsqueda</h2>
       {search.query === '' && (

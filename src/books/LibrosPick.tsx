@@ -99,7 +99,7 @@ export function LibrosPick() {
           <span class={styles.testament}>{'NUEVO\nTESTAMENTO'}</span>
         </NeuBox>
         <NeuBox width={50} height={50} label="Buscar" onClick={() => navigator.go({ to: 'search' })}>
-          <SearchIcon size={26} color="#fff" />
+          <SearchIcon size={26} color="var(--color-on-accent)" />
         </NeuBox>
       </div>
       <div ref={list} class={styles.list} style={{ opacity }}>

@@ -46,7 +46,7 @@ export function Inicio() {
           text="Comienza el día con esta oración"
           width={width - 30 - 16 - 2 * 0.09 * width}
           mode="shrink"
-          style={{ fontFamily: "'Edit Serif Pro', serif", fontSize: '30px', color: '#4E3E3C', lineHeight: '1.25' }}
+          style={{ fontFamily: "'Edit Serif Pro', serif", fontSize: '30px', color: 'var(--color-text)', lineHeight: '1.25' }}
         />
         <div class={styles.prayerButton}>
           <PulsatingButton label={PRAYER_TITLE} target={{ to: 'prayer', at: createdAt.getTime() }} />
