@@ -2,12 +2,14 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { isAbortError } from '../platform/errors';
 import { usePlatform } from '../platform/context';
+import { afterFirstScreen } from './firstScreen';
 
 export type NetworkImage = { state: 'loading' } | { state: 'loaded'; src: string } | { state: 'failed' };
 
 /**
  * A network picture through the image file cache, so it is kept for later
  * (and for offline use). The object URL is released when the screen closes.
+ * On the first screen it waits for that screen's main picture.
  */
 export function useNetworkImage(url: string): NetworkImage {
   const { imageCache, log } = usePlatform();
@@ -16,21 +18,26 @@ export function useNetworkImage(url: string): NetworkImage {
     const controller = new AbortController();
     let release: (() => void) | undefined;
     setImage({ state: 'loading' });
-    imageCache.showImage(url, controller.signal).then(
-      (shown) => {
-        if (controller.signal.aborted) {
-          shown.release();
-          return;
-        }
-        release = shown.release;
-        setImage({ state: 'loaded', src: shown.objectUrl });
-      },
-      (error: unknown) => {
-        if (controller.signal.aborted || isAbortError(error)) return;
-        log.debug('Error loading image: ', error);
-        setImage({ state: 'failed' });
-      },
-    );
+    afterFirstScreen()
+      .then(() => {
+        controller.signal.throwIfAborted();
+        return imageCache.showImage(url, controller.signal);
+      })
+      .then(
+        (shown) => {
+          if (controller.signal.aborted) {
+            shown.release();
+            return;
+          }
+          release = shown.release;
+          setImage({ state: 'loaded', src: shown.objectUrl });
+        },
+        (error: unknown) => {
+          if (controller.signal.aborted || isAbortError(error)) return;
+          log.debug('Error loading image: ', error);
+          setImage({ state: 'failed' });
+        },
+      );
     return () => {
       controller.abort();
       release?.();
