@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
 import { mq } from '../shell/appValues';
 import { openMarkedVerses, openReader } from '../reader/open';
+import { warmReader } from '../reader/warm';
 import { BackArrowIcon, BookmarkIcon, SearchIcon } from '../ui/icons';
 import { useNavigator, type Navigator } from '../ui/navigation';
 import { useVirtualList } from '../ui/virtualList';
@@ -42,8 +43,16 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
     void cargarDatos(platform.assets, controller.signal).then((table) => {
       if (!controller.signal.aborted) setLoaded(table);
     });
-    return () => controller.abort();
+    // The reader is the next screen from here: its code, tables and faces before the first tap.
+    const warm = setTimeout(() => warmReader(platform.assets), 0);
+    return () => {
+      controller.abort();
+      clearTimeout(warm);
+    };
   }, [platform]);
+
+  // The finger on an entry: its chapter file too.
+  const press = (target: ReaderTarget) => warmReader(platform.assets, target.title);
 
   const onInput = (event: Event) => {
     const text = (event.currentTarget as HTMLInputElement).value;
@@ -80,7 +89,12 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
         <div class={styles.chips}>
           {defaultReferences.map((reference) => (
             <div key={reference} class={styles.cell}>
-              <button type="button" class={styles.chip} onClick={() => open(navigator, referenceTarget(reference))}>
+              <button
+                type="button"
+                class={styles.chip}
+                onPointerDown={() => press(referenceTarget(reference))}
+                onClick={() => open(navigator, referenceTarget(reference))}
+              >
                 {reference}
               </button>
             </div>
@@ -96,6 +110,7 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
         entries={search.query === '' ? [] : entries}
         loading={!loaded}
         onOpen={(entry) => open(navigator, entryTarget(entry))}
+        onPress={(entry) => press(entryTarget(entry))}
       />
     </div>
   );
@@ -106,13 +121,14 @@ interface EntryListProps {
   entries: readonly string[];
   loading: boolean;
   onOpen: (entry: string) => void;
+  onPress: (entry: string) => void;
 }
 
 /**
  * The suggestion or result entries; only the rows in view are built (a digit lists 1189). The
  * scroll box stays in the page while hidden, so the first letter typed only adds rows.
  */
-function EntryList({ hidden, entries, loading, onOpen }: EntryListProps) {
+function EntryList({ hidden, entries, loading, onOpen, onPress }: EntryListProps) {
   const list = useVirtualList({ count: entries.length, rowHeight: ROW_HEIGHT, minHeight: mq().height });
   // A new list starts at its top.
   const scrollToTop = useRef(list.scrollToTop);
@@ -133,7 +149,7 @@ function EntryList({ hidden, entries, loading, onOpen }: EntryListProps) {
               aria-setsize={entries.length}
               aria-posinset={item.index + 1}
             >
-              <button type="button" class={styles.entry} onClick={() => onOpen(entry)}>
+              <button type="button" class={styles.entry} onPointerDown={() => onPress(entry)} onClick={() => onOpen(entry)}>
                 {_formatText(entry)}
               </button>
             </li>

@@ -1,8 +1,9 @@
 import { memo } from 'preact/compat';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
-import { prefetchAround, prefetchTitle } from '../reader/assetCache';
-import { openReader, preloadReader } from '../reader/open';
+import { prefetchTitle } from '../reader/assetCache';
+import { openReader } from '../reader/open';
+import { warmReader } from '../reader/warm';
 import { SearchIcon } from '../ui/icons';
 import { useNavigator } from '../ui/navigation';
 import { antiguoTestamento, chapterTitle, nuevoTestamento, type BookEntry } from './bookTables';
@@ -25,10 +26,7 @@ export function LibrosPick() {
   useEffect(() => {
     const pending = timers.current;
     // The reader is the next screen here; have its code and tables ready before the tap.
-    const warm = setTimeout(() => {
-      preloadReader();
-      prefetchAround(platform.assets, undefined);
-    }, 0);
+    const warm = setTimeout(() => warmReader(platform.assets), 0);
     return () => {
       clearTimeout(warm);
       pending.forEach(clearTimeout);
