@@ -56,6 +56,16 @@ describe('BibleViewerPag2', () => {
     expect(heading()).toBe('Abdías 1');
   });
 
+  it('with the tables and the next chapter in memory, a turn draws the new verses in the tap itself', async () => {
+    open('Abdías 1');
+    await waitFor(() => expect(heading()).toBe('Abdías 1'));
+    // The neighbours are read while the reader is idle.
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    press('Capítulo siguiente');
+    expect(heading()).toBe('Jonás 1');
+    expect(verses()).toEqual(['1 Y fué palabra de Jehová á Jonás.']);
+  });
+
   it('a title missing from the table leaves the screen empty with working buttons', async () => {
     const platform = open('Jonás 9');
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preac
 import { logPressed } from '../platform/analytics/pressed';
 import { usePlatform } from '../platform/context';
 import { totalChapters } from '../books/bookTables';
-import { peekChapter, prefetchAround, readerAssets } from './assetCache';
+import { peekChapter, peekTurn, prefetchAround, readerAssets } from './assetCache';
 import {
   actualizarArchivo,
   cargarValoresARestarDesdeJson,
@@ -105,13 +105,19 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
       const n = Number.parseInt(match[1]!, 10);
       const press = ++pressRef.current;
       const signal = signalRef.current;
+      // Usually the tables and the neighbour are in memory: the new verses are drawn with this tap's own render.
+      const ready = peekTurn(platform.assets, n, offsetsRef.current);
+      if (ready) {
+        apply(ready, press);
+        return;
+      }
       void loadTitleOfChapter(assets, n, offsetsRef.current, signal).then(async (title) => {
         if (title === undefined || signal?.aborted || press !== pressRef.current) return;
         setChapter((current) => ({ ...current, title }));
         apply(await actualizarArchivo(assets, title, signal), press);
       });
     },
-    [assets, apply],
+    [assets, apply, platform.assets],
   );
 
   const turnTo = useCallback(
