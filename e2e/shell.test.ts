@@ -23,6 +23,8 @@ test('switching tabs discards the page left and creates the new one afresh', asy
 });
 
 test('after one online visit every chapter opens offline', async ({ page, context }) => {
+  // The whole app is cached first: on a busy machine that alone can take half a minute.
+  test.slow();
   const shell = new ShellPage(page);
   await shell.open();
   await page.evaluate(async () => {

@@ -62,6 +62,8 @@ test('a story opens with its title and text, and the back picture returns to the
 });
 
 test('offline a story still reads; only its header tells the picture is missing', async ({ page, context }) => {
+  // The whole app is cached first: on a busy machine that alone can take half a minute.
+  test.slow();
   const shell = new ShellPage(page);
   await shell.open();
   await page.evaluate(async () => {

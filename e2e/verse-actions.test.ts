@@ -159,5 +159,8 @@ test('the saved verses are listed oldest first, a cleared one included', async (
   await card.openSearch();
   await card.savedVersesButton.click();
   await expect(card.savedHeading).toBeVisible();
-  await expect(card.savedRows).toHaveText(['Génesis 1: ' + second, 'Génesis 1: ' + GENESIS_1_1]);
+  await expect(card.savedEntries).toHaveText([
+    'Génesis 1:2' + second.slice(2),
+    'Génesis 1:1' + GENESIS_1_1.slice(2),
+  ]);
 });

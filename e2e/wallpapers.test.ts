@@ -48,6 +48,8 @@ test('on the web, applying tells there is no wallpaper service, and the save row
 });
 
 test('offline the thumbnails show the loading animation and applying shows only "Descargando..."', async ({ page, context }) => {
+  // The whole app is cached first: on a busy machine that alone can take half a minute.
+  test.slow();
   const shell = new ShellPage(page);
   await shell.open();
   await page.evaluate(async () => {

@@ -6,8 +6,13 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { allBooks, chapterTitle, type BookEntry } from '../src/books/bookTables';
+import { encliticTable, type EncliticTable } from './enclitics';
+import { wordCheckReport } from './word-check';
 
 const MODULE = 'spaRV1909eb';
+
+/** Every raw OSIS verse of the module that has an edge between two letters, as diatheke prints it. */
+export const EDGE_VERSES_PATH = 'scripts/fixtures/edge-verses.osis';
 
 /** OSIS key by which diatheke addresses each book, and the name it prints, in canonical order. */
 export const moduleBooks: ReadonlyArray<readonly [osis: string, label: string]> = [
@@ -41,35 +46,122 @@ export class ImportError extends Error {
   override name = 'ImportError';
 }
 
-// A marker directly followed by a letter sits inside a word, where no rule can tell whether
-// the blank before it belongs to the text; it is left for the markup check (or a fix below).
-const MARKUP = /\s*<[^<>]*>(?!\p{L})/gu;
-const LEFTOVER_MARKUP = /[<>{}]|&#?[A-Za-z0-9]+;/;
-
 /**
- * The few verses whose Strong's markers were placed inside a word, fixed by hand:
- * module reference → [raw text as the module gives it, replacement].
+ * What became of the word-element edges that fell between two letters: how many got a
+ * blank, and which ones the enclitic table kept closed or opened ("Luke 11:3 dánoslo").
  */
-export const moduleFixes: Readonly<Record<string, readonly [string, string]>> = {
-  'II Samuel 11:1': [' <H4397>á la guerra', ' á la guerra'],
-  'Nehemiah 5:7': ['Medité <H3820>lo', 'Meditélo'],
-  'Luke 11:3': ['dános <G2254>lohoy', 'dánoslo hoy'],
-  'Luke 22:67': ['dínos <G2254>lo.', 'dínoslo.'],
-  'Romans 16:20': ['Jesucristo <G5547>seacon', 'Jesucristo sea con'],
-};
-
-/** A verse text without markup and with white space collapsed to single blanks. */
-export function cleanVerseText(raw: string): string {
-  // The blank before a marker goes with it, so "aliados <H1285>;" becomes "aliados;".
-  return raw.replace(MARKUP, '').replace(/\s+/g, ' ').trim();
+export interface EdgeTally {
+  opened: number;
+  closedByTable: string[];
+  openedByTable: string[];
 }
 
-/** The module's raw verse text with its hand fix applied; throws when a fix no longer matches. */
-export function applyModuleFix(reference: string, raw: string): string {
-  const fix = Object.hasOwn(moduleFixes, reference) ? moduleFixes[reference] : undefined;
-  if (!fix) return raw;
-  if (!raw.includes(fix[0])) throw new ImportError(`${reference}: the hand fix ${JSON.stringify(fix[0])} no longer matches the module`);
-  return raw.replace(fix[0], fix[1]);
+export function emptyTally(): EdgeTally {
+  return { opened: 0, closedByTable: [], openedByTable: [] };
+}
+
+function edgeCount(tally: EdgeTally): number {
+  return tally.opened + tally.closedByTable.length + tally.openedByTable.length;
+}
+
+const LEFTOVER_MARKUP = /[<>{}]|&#?[A-Za-z0-9]+;/;
+const TAG = /<[^<>]*>/g;
+const WORD_OPEN = /^<w(?: [a-zA-Z]+="[^"<>]*")*>$/;
+const LINE_BREAK = '<milestone type="line"/>';
+// An object pronoun: after an edge it may be the enclitic of the verb before it.
+const PRONOUN = /^(?:me|te|se|nos|os|le|la|lo|les|las|los){1,2}$/iu;
+
+/** The characters that are not white space; a verse may change only in its blanks. */
+export function withoutBlanks(text: string): string {
+  return text.replace(/\s+/g, '');
+}
+
+/**
+ * The verses whose text glues two words where no word element marks it, mended by hand:
+ * module reference → [text as imported, mended text]. A mend may only add or remove blanks.
+ */
+export const moduleFixes: Readonly<Record<string, readonly [string, string]>> = {};
+
+/** The verse text with its hand fix applied; throws when the fix no longer matches or does more than blanks. */
+export function applyModuleFix(reference: string, text: string, fixes = moduleFixes): string {
+  const fix = Object.hasOwn(fixes, reference) ? fixes[reference] : undefined;
+  if (!fix) return text;
+  const [from, to] = fix;
+  if (withoutBlanks(from) !== withoutBlanks(to)) throw new ImportError(`${reference}: the hand fix ${JSON.stringify(from)} changes more than blanks`);
+  const at = text.indexOf(from);
+  if (at < 0 || text.indexOf(from, at + 1) >= 0) {
+    throw new ImportError(`${reference}: the hand fix ${JSON.stringify(from)} no longer matches the module exactly once`);
+  }
+  return text.slice(0, at) + to + text.slice(at + from.length);
+}
+
+/**
+ * A verse of the module's OSIS rendering as plain text: word elements and line breaks
+ * removed, a blank wherever an element's edge falls between two letters (the plain
+ * rendering loses it there), white space collapsed. A pronoun right after such an edge is
+ * decided by the verse's entries in the enclitic table, written as the text comes out:
+ * "dánoslo" keeps the edge closed, "vi las" opens it. Every entry is used exactly once.
+ */
+export function osisVerseText(reference: string, raw: string, table: EncliticTable, tally: EdgeTally = emptyTally()): string {
+  const entries = Object.hasOwn(table, reference) ? [...table[reference]] : [];
+  const texts: string[] = [''];
+  let inWord = false;
+  let words = 0;
+  let lastIndex = 0;
+  for (const match of raw.matchAll(TAG)) {
+    texts[texts.length - 1] += raw.slice(lastIndex, match.index);
+    lastIndex = match.index + match[0].length;
+    const tag = match[0];
+    if (tag === LINE_BREAK) {
+      texts[texts.length - 1] += ' ';
+      continue;
+    }
+    if (WORD_OPEN.test(tag) ? inWord : tag !== '</w>' || !inWord) {
+      throw new ImportError(`${reference}: unexpected markup ${tag} in ${JSON.stringify(raw)}`);
+    }
+    inWord = !inWord;
+    if (inWord) words += 1;
+    texts.push('');
+  }
+  texts[texts.length - 1] += raw.slice(lastIndex);
+  if (inWord) throw new ImportError(`${reference}: a word element is not closed in ${JSON.stringify(raw)}`);
+  if (words === 0 && raw.replace(TAG, '').trim() !== '') {
+    throw new ImportError(`${reference}: the verse holds no word elements; diatheke must give the OSIS rendering`);
+  }
+
+  let text = texts[0];
+  const undecided: string[] = [];
+  for (const next of texts.slice(1)) {
+    const before = /\p{L}+$/u.exec(text)?.[0];
+    const after = /^\p{L}+/u.exec(next)?.[0];
+    if (before && after) {
+      if (PRONOUN.test(after)) {
+        const closed = entries.indexOf(before + after);
+        const opened = entries.indexOf(before + ' ' + after);
+        if (closed >= 0) {
+          entries.splice(closed, 1);
+          tally.closedByTable.push(`${reference} ${before + after}`);
+        } else if (opened >= 0) {
+          entries.splice(opened, 1);
+          tally.openedByTable.push(`${reference} ${before} ${after}`);
+          text += ' ';
+        } else {
+          undecided.push(`"${before}|${after}"`);
+        }
+      } else {
+        tally.opened += 1;
+        text += ' ';
+      }
+    }
+    text += next;
+  }
+  if (undecided.length > 0) {
+    throw new ImportError(`${reference}: the enclitic table decides neither way the edge ${undecided.join(', ')}`);
+  }
+  if (entries.length > 0) {
+    throw new ImportError(`${reference}: the enclitic table entry ${entries.map((e) => JSON.stringify(e)).join(', ')} no longer matches an edge of the module`);
+  }
+  return text.replace(/\s+/g, ' ').trim();
 }
 
 /** Why a cleaned verse text cannot be shipped, or undefined when it can. */
@@ -82,12 +174,14 @@ export function verseTextProblem(text: string): string | undefined {
 }
 
 const VERSE_LINE = /^(.+?) ([0-9]+):([0-9]+):(.*)$/;
+// The plain rendering writes a word's Strong's number after it as "<H1234>".
+const STRONG_MARKER = /<[GH][0-9]+>/g;
 
 /**
- * The chapters of one book from diatheke's plain output. Lines that are not verse lines
- * continue the verse before them; the module's name line at the end is skipped.
+ * The raw verse texts of one book from one of diatheke's renderings, by chapter. Lines that
+ * are not verse lines continue the verse before them; the module's name line is skipped.
  */
-export function parseBook(output: string, book: BookEntry, label: string): ImportedChapter[] {
+export function verseLines(output: string, book: BookEntry, label: string): string[][] {
   const raw: string[][] = [];
   let last: { chapter: number; verse: number } | undefined;
   for (const line of output.split('\n')) {
@@ -113,18 +207,47 @@ export function parseBook(output: string, book: BookEntry, label: string): Impor
   if (raw.length !== book.chapters) {
     throw new ImportError(`${book.name} (${label}): the module has ${raw.length} chapters, the book tables ${book.chapters}`);
   }
+  return raw;
+}
+
+/**
+ * The chapters of one book from diatheke's OSIS rendering. The plain rendering of the same
+ * book is the check on the letters: each verse must keep exactly its characters, in order,
+ * and may differ from it only in blanks.
+ */
+export function parseBook(
+  osis: string,
+  plain: string,
+  book: BookEntry,
+  label: string,
+  options: { table?: EncliticTable; fixes?: typeof moduleFixes; tally?: EdgeTally; edgeVerses?: string[] } = {},
+): ImportedChapter[] {
+  const { table = encliticTable, fixes = moduleFixes, tally = emptyTally(), edgeVerses } = options;
+  const raw = verseLines(osis, book, label);
+  const plainRaw = verseLines(plain, book, label);
   return raw.map((texts, index) => {
     const title = chapterTitle(book.name, index + 1);
-    const verses = texts.map((text, v) => cleanVerseText(applyModuleFix(`${label} ${index + 1}:${v + 1}`, text)));
+    const where = (v: number) => `${title}:${v + 1} (${label} ${index + 1}:${v + 1})`;
+    if (plainRaw[index].length !== texts.length) {
+      throw new ImportError(`${title} (${label} ${index + 1}): the plain rendering has ${plainRaw[index].length} verses, the OSIS one ${texts.length}`);
+    }
+    const verses = texts.map((text, v) => {
+      const reference = `${label} ${index + 1}:${v + 1}`;
+      const before = edgeCount(tally);
+      const clean = applyModuleFix(reference, osisVerseText(reference, text, table, tally), fixes);
+      if (edgeCount(tally) > before) edgeVerses?.push(`${reference}: ${text}`);
+      if (withoutBlanks(clean) !== withoutBlanks(plainRaw[index][v].replace(STRONG_MARKER, ''))) {
+        throw new ImportError(`${where(v)}: the verse would lose or gain letters: ${JSON.stringify(clean)}`);
+      }
+      return clean;
+    });
     // The module keeps the verse slots of another versification; the surplus ones at a
     // chapter's end are empty.
     while (verses.length > 0 && verses[verses.length - 1] === '') verses.pop();
     if (verses.length === 0) throw new ImportError(`${title} (${label} ${index + 1}): the chapter has no verses`);
     verses.forEach((text, v) => {
       const problem = verseTextProblem(text);
-      if (problem) {
-        throw new ImportError(`${title}:${v + 1} (${label} ${index + 1}:${v + 1}): ${problem}: ${JSON.stringify(texts[v])}`);
-      }
+      if (problem) throw new ImportError(`${where(v)}: ${problem}: ${JSON.stringify(texts[v])}`);
     });
     return { title, verses };
   });
@@ -177,8 +300,8 @@ export function buildAssets(books: ReadonlyArray<ImportedChapter[]>): Map<string
   return files;
 }
 
-function readBook(osis: string): string {
-  const result = spawnSync('diatheke', ['-b', MODULE, '-f', 'plain', '-k', osis], {
+function readBook(osis: string, format: 'OSIS' | 'plain'): string {
+  const result = spawnSync('diatheke', ['-b', MODULE, '-f', format, '-k', osis], {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
@@ -192,11 +315,20 @@ function readBook(osis: string): string {
 function main(): void {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
   if (moduleBooks.length !== allBooks.length) throw new ImportError('moduleBooks and the book tables differ in length');
+  const tally = emptyTally();
+  const edgeVerses: string[] = [];
   const books = allBooks.map((book, i) => {
     const [osis, label] = moduleBooks[i];
-    return parseBook(readBook(osis), book, label);
+    return parseBook(readBook(osis, 'OSIS'), readBook(osis, 'plain'), book, label, { tally, edgeVerses });
   });
   const files = buildAssets(books);
+  const edges = edgeCount(tally);
+  console.log(
+    `import-bible: ${edges} edges between letters: ${tally.opened} opened by the rule, ` +
+      `${tally.openedByTable.length} opened and ${tally.closedByTable.length} kept closed by the enclitic table`,
+  );
+  console.log(`import-bible: kept closed: ${tally.closedByTable.join(', ')}`);
+  console.log(`import-bible: ${wordCheckReport(books.flat().flatMap((chapter) => chapter.verses))}`);
   let bytes = 0;
   for (const [path, content] of files) {
     const target = join(root, 'public', path);
@@ -204,7 +336,10 @@ function main(): void {
     writeFileSync(target, content, 'utf8');
     bytes += Buffer.byteLength(content, 'utf8');
   }
+  // The raw verses with edges, for the test that the chapter files agree with the rule and the table.
+  writeFileSync(join(root, EDGE_VERSES_PATH), edgeVerses.join('\n') + '\n', 'utf8');
   const verses = books.flat().reduce((sum, chapter) => sum + chapter.verses.length, 0);
+  console.log(`import-bible: ${edgeVerses.length} verses with edges in ${EDGE_VERSES_PATH}`);
   console.log(`import-bible: ${files.size} files, ${verses} verses, ${bytes} bytes under public/lib/assets/`);
 }
 

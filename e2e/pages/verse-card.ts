@@ -98,4 +98,58 @@ export class VerseCardPage {
   get savedRows(): Locator {
     return this.page.getByRole('list', { name: 'Versículos guardados' }).getByRole('listitem');
   }
+
+  /** The part of each saved row that opens its verse: the reference, then the verse. */
+  get savedEntries(): Locator {
+    return this.savedRows.locator('button:first-child');
+  }
+
+  /** The "Quitar" button of the saved row whose reference is `reference`. */
+  removeSaved(reference: string): Locator {
+    return this.savedRows.filter({ hasText: reference }).getByRole('button', { name: 'Quitar' });
+  }
+}
+
+/** A finger resting on the element for a while, as the phone's touch screen reports it. */
+export async function longPress(page: Page, target: Locator, ms = 800) {
+  await centre(target);
+  const box = (await target.boundingBox())!;
+  const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + Math.min(box.height / 2, 20)) };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Scrolls the element to the middle of its list, clear of the buttons floating at the bottom. */
+export async function centre(target: Locator) {
+  await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+}
+
+/** A tap on a verse in the middle of the screen. */
+export async function tap(target: Locator) {
+  await centre(target);
+  await target.click();
+}
+
+/** The bar shown while several verses are selected. */
+export class SelectionBarPage {
+  constructor(readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByRole('region', { name: 'Versículos seleccionados' });
+  }
+
+  get count(): Locator {
+    return this.root.getByRole('status');
+  }
+
+  action(caption: 'Destacar' | 'Copiar' | 'Compartir' | 'Imagen'): Locator {
+    return this.root.getByRole('button', { name: caption, exact: true });
+  }
+
+  get close(): Locator {
+    return this.root.getByRole('button', { name: 'Cerrar selección' });
+  }
 }

@@ -22,7 +22,7 @@ export const VERSE_REFERENCES: readonly string[] = [
   'Salmos 34:8', 'Salmos 34:18', 'Salmos 37:4', 'Salmos 37:5', 'Salmos 37:7', 'Salmos 40:1', 'Salmos 42:11',
   'Salmos 46:1', 'Salmos 46:10', 'Salmos 51:10', 'Salmos 55:22', 'Salmos 56:3', 'Salmos 62:1',   'Salmos 66:20', 'Salmos 73:26', 'Salmos 84:11', 'Salmos 86:5', 'Salmos 90:12', 'Salmos 91:1', 'Salmos 91:2',
   'Salmos 91:11', 'Salmos 95:1', 'Salmos 96:1', 'Salmos 100:4', 'Salmos 103:1', 'Salmos 103:2', 'Salmos 103:8',
-  'Salmos 103:12', 'Salmos 118:24', 'Salmos 119:11',   'Salmos 121:7', 'Salmos 121:8', 'Salmos 126:3', 'Salmos 127:1', 'Salmos 138:8', 'Salmos 139:14',
+  'Salmos 103:12', 'Salmos 118:24', 'Salmos 119:11', 'Salmos 121:1-2', 'Salmos 121:7', 'Salmos 121:8', 'Salmos 126:3', 'Salmos 127:1', 'Salmos 138:8', 'Salmos 139:14',
   'Salmos 143:8', 'Salmos 145:18', 'Salmos 147:3', 'Salmos 150:6',
   // Sabiduría
   'Proverbios 3:5', 'Proverbios 3:6', 'Proverbios 3:9', 'Proverbios 3:24', 'Proverbios 4:23', 'Proverbios 10:12',

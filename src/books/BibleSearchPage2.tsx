@@ -1,11 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
-import { mq } from '../shell/appValues';
-import { openMarkedVerses, openReader } from '../reader/open';
-import { warmReader } from '../reader/warm';
+import { useAppValues } from '../shell/appValues';
+import { readWordIndex } from '../search/loaders';
+import { WordResults } from '../search/WordResults';
+import { titleOfGlobalNumber } from './bookTables';
 import { BackArrowIcon, BookmarkIcon, SearchIcon } from '../ui/icons';
 import { useNavigator, type Navigator } from '../ui/navigation';
+import { useLoad } from '../ui/useLoad';
 import { useVirtualList } from '../ui/virtualList';
+import { warmReader } from '../reader/warm';
 import styles from './BibleSearchPage2.module.css';
 import {
   _formatText,
@@ -23,8 +26,18 @@ import {
 const ROW_HEIGHT = 56;
 
 function open(navigator: Navigator, target: ReaderTarget) {
-  openReader(navigator, target.title, target.initialItemIndex);
+  navigator.go({
+    to: 'reader',
+    title: target.title,
+    ...(target.initialItemIndex === undefined ? {} : { item: target.initialItemIndex }),
+    ...(target.flash === undefined ? {} : { range: target.flash }),
+  });
 }
+
+/** How long the screen waits before reading the word index in idle time. */
+const INDEX_PRELOAD_DELAY_MS = 1500;
+
+
 
 /**
  * The search screen: the "Buscar" tab's page, and the same screen pushed as a page of its own
@@ -38,21 +51,30 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
   const bibliaKJV = loaded ?? emptyBibliaKJV;
   const [search, setSearch] = useState(initialSearchState);
 
+  useLoad((signal) => cargarDatos(platform.assets, signal), [platform], { done: setLoaded });
+
+  // The reader is the next screen from here: its code, tables and faces before the first tap.
   useEffect(() => {
-    const controller = new AbortController();
-    void cargarDatos(platform.assets, controller.signal).then((table) => {
-      if (!controller.signal.aborted) setLoaded(table);
-    });
-    // The reader is the next screen from here: its code, tables and faces before the first tap.
-    const warm = setTimeout(() => warmReader(platform.assets), 0);
+    const warm = setTimeout(() => warmReader(navigator, platform.assets), 0);
+    return () => clearTimeout(warm);
+  }, [navigator, platform]);
+  // The finger on an entry: its chapter file too.
+  const press = (target: ReaderTarget) => warmReader(navigator, platform.assets, target.title);
+
+  // The word index is read in idle time a moment after the screen opens (or by the first word
+  // query), clear of the screen's own start and of the first keystrokes.
+  useEffect(() => {
+    let idle: number | undefined;
+    const timer = setTimeout(() => {
+      const preload = () => void readWordIndex(platform.assets).catch(() => {});
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(preload, { timeout: 3000 });
+      else preload();
+    }, INDEX_PRELOAD_DELAY_MS);
     return () => {
-      controller.abort();
-      clearTimeout(warm);
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
     };
   }, [platform]);
-
-  // The finger on an entry: its chapter file too.
-  const press = (target: ReaderTarget) => warmReader(platform.assets, target.title);
 
   const onInput = (event: Event) => {
     const text = (event.currentTarget as HTMLInputElement).value;
@@ -101,17 +123,26 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
           ))}
         </div>
       )}
-      <button type="button" class={styles.saved} onClick={() => openMarkedVerses(navigator)}>
+      <button type="button" class={styles.saved} onClick={() => navigator.go({ to: 'saved' })}>
         <BookmarkIcon size={20} />
         <span>Versículos que guardaste</span>
       </button>
       <EntryList
-        hidden={search.query === ''}
-        entries={search.query === '' ? [] : entries}
+        hidden={search.query === '' || search.words !== ''}
+        entries={search.query === '' || search.words !== '' ? [] : entries}
         loading={!loaded}
         onOpen={(entry) => open(navigator, entryTarget(entry))}
         onPress={(entry) => press(entryTarget(entry))}
       />
+      {search.words !== '' && (
+        <WordResults
+          query={search.words}
+          onOpen={(chapter, verse) => {
+            const title = titleOfGlobalNumber(chapter);
+            if (title) open(navigator, { title, initialItemIndex: verse, flash: { from: verse, to: verse } });
+          }}
+        />
+      )}
     </div>
   );
 }
@@ -129,7 +160,8 @@ interface EntryListProps {
  * scroll box stays in the page while hidden, so the first letter typed only adds rows.
  */
 function EntryList({ hidden, entries, loading, onOpen, onPress }: EntryListProps) {
-  const list = useVirtualList({ count: entries.length, rowHeight: ROW_HEIGHT, minHeight: mq().height });
+  const values = useAppValues();
+  const list = useVirtualList({ count: entries.length, rowHeight: ROW_HEIGHT, minHeight: values.mq.height });
   // A new list starts at its top.
   const scrollToTop = useRef(list.scrollToTop);
   scrollToTop.current = list.scrollToTop;

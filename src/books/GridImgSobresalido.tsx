@@ -1,5 +1,4 @@
 import { usePlatform } from '../platform/context';
-import { openReader } from '../reader/open';
 import { useNavigator } from '../ui/navigation';
 import styles from './GridImgSobresalido.module.css';
 
@@ -18,9 +17,9 @@ export const featuredBooks: readonly { name: string; cover: string }[] = [
 ];
 
 /** The reader's code, tables, faces and the chapter, fetched as the finger lands on a card. */
-function warm(platform: ReturnType<typeof usePlatform>, title: string) {
+function warm(navigator: ReturnType<typeof useNavigator>, platform: ReturnType<typeof usePlatform>, title: string) {
   import('../reader/warm').then(
-    (module) => module.warmReader(platform.assets, title),
+    (module) => module.warmReader(navigator, platform.assets, title),
     () => undefined,
   );
 }
@@ -36,8 +35,8 @@ export function GridImgSobresalido() {
           <button
             type="button"
             class={styles.card}
-            onPointerDown={() => warm(platform, book.name + ' 1')}
-            onClick={() => openReader(navigator, book.name + ' 1')}
+            onPointerDown={() => warm(navigator, platform, book.name + ' 1')}
+            onClick={() => navigator.go({ to: 'reader', title: book.name + ' 1' })}
           >
             <span class={styles.body}>
               <span class={styles.name}>{book.name}</span>

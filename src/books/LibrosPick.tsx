@@ -2,14 +2,12 @@ import { memo } from 'preact/compat';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
 import { prefetchTitle } from '../reader/assetCache';
-import { openReader } from '../reader/open';
 import { warmReader } from '../reader/warm';
 import { SearchIcon } from '../ui/icons';
 import { useNavigator } from '../ui/navigation';
 import { antiguoTestamento, chapterTitle, nuevoTestamento, type BookEntry } from './bookTables';
 import styles from './LibrosPick.module.css';
 import { NeuBox } from './NeuBox';
-import { openSearch } from './open';
 
 export const BOOK_PICTURE = 'lib/assets/imgs/bibleicons/biblebook_RV60.png';
 const FADE_RESTORE_MS = 300;
@@ -26,13 +24,13 @@ export function LibrosPick() {
   useEffect(() => {
     const pending = timers.current;
     // The reader is the next screen here; have its code and tables ready before the tap.
-    const warm = setTimeout(() => warmReader(platform.assets), 0);
+    const warm = setTimeout(() => warmReader(navigator, platform.assets), 0);
     return () => {
       clearTimeout(warm);
       pending.forEach(clearTimeout);
       pending.clear();
     };
-  }, [platform.assets]);
+  }, [platform.assets, navigator]);
 
   // The books in view are the likely next tap: read their first chapters while idle.
   useEffect(() => {
@@ -82,7 +80,7 @@ export function LibrosPick() {
       } catch (error) {
         log.debug('Error speaking: ', error);
       }
-      openReader(navigator, chapterTitle(book, chapter));
+      navigator.go({ to: 'reader', title: chapterTitle(book, chapter) });
     },
     [tts, log, navigator],
   );
@@ -98,7 +96,7 @@ export function LibrosPick() {
         <NeuBox width={140} height={50} onClick={() => showTestament(nuevoTestamento)}>
           <span class={styles.testament}>{'NUEVO\nTESTAMENTO'}</span>
         </NeuBox>
-        <NeuBox width={50} height={50} label="Buscar" onClick={() => openSearch(navigator)}>
+        <NeuBox width={50} height={50} label="Buscar" onClick={() => navigator.go({ to: 'search' })}>
           <SearchIcon size={26} color="#fff" />
         </NeuBox>
       </div>

@@ -1,25 +1,35 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
-import { LibrosPick } from '../books/LibrosPick';
 import { usePlatform } from '../platform/context';
 import { TextToSpeechPlayer } from '../read-aloud/TextToSpeechPlayer';
-import { mq } from '../shell/appValues';
+import { useAppValues } from '../shell/appValues';
 import { BackArrowIcon, CloseIcon, ForwardArrowIcon } from '../ui/icons';
 import { LottieAnimation } from '../ui/LottieAnimation';
+import { prefersReducedMotion } from '../ui/motion';
 import { useBackHandler, useNavigator } from '../ui/navigation';
+import { createStore, useStore } from '../ui/store';
 import styles from './BibleViewerPag2.module.css';
 import { FittedHeading } from './FittedHeading';
 import { scrollToItem as scrollListToItem } from './scroll';
-import { TextSettingsSheet } from './TextSettingsSheet';
+import { TextSettingsSheet, type TextSettings } from './TextSettingsSheet';
 import { useChapter } from './useChapter';
+import { useReadingPlace } from './useReadingPlace';
 import { useVerseActions } from './useVerseActions';
+import { SelectionBar } from './SelectionBar';
+import { useSelectionActions } from './useSelectionActions';
 import { VerseList } from './VerseList';
-import { DEFAULT_FONT_FAMILY, DEFAULT_FONT_SIZE, stepFontSize, type FontFamily } from './verseText';
+import { DEFAULT_FONT_FAMILY, DEFAULT_FONT_SIZE } from './verseText';
 
 export interface BibleViewerProps {
   /** The chapter title, e.g. "Juan 3". */
   title: string;
   /** 0-based index into the verse list to scroll to once after opening. */
   initialItemIndex?: number;
+  /** 1-based verse to put at the top of the view at once (a restored or resumed place). */
+  topVerse?: number;
+  /** Make that verse flash once it is in view (opened from a saved verse). */
+  flashInitial?: boolean;
+  /** Verse numbers (first and last) to flash once the opening scroll is over (opened from the search). */
+  flash?: { from: number; to: number };
 }
 
 export const BACKGROUND = 'lib/assets/imgs/fondobible.jpg';
@@ -28,16 +38,27 @@ export const FONT_ICON = 'lib/assets/icons/fontconfi_icon.webp';
 export const LISTEN_ANIMATION = 'lib/assets/lottie/icon_escuchar2.json';
 
 const OPENING_SCROLL_DELAY_MS = 1000;
+const OPENING_SCROLL_MS = 1000;
+/** How long the verses opened from the search stay white, as long as a tapped verse. */
+const OPENING_FLASH_MS = 1000;
+
+/** The opening scroll's length: none without motion. */
+function scrollDuration(): number {
+  return prefersReducedMotion() ? 0 : OPENING_SCROLL_MS;
+}
 
 /** The chapter reader: heading, verses over the reading background, page turning and read-aloud. */
-export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
+export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitial, flash }: BibleViewerProps) {
   const platform = usePlatform();
   const navigator = useNavigator();
+  const values = useAppValues();
   const [panelOpen, setPanelOpen] = useState(false);
-  const [fontSize, setFontSize] = useState(DEFAULT_FONT_SIZE);
-  const [fontFamily, setFontFamily] = useState<FontFamily>(DEFAULT_FONT_FAMILY);
+  // Every new reader starts at the default settings; the settings sheet draws from the same store.
+  const [settings] = useState(() => createStore<TextSettings>({ fontSize: DEFAULT_FONT_SIZE, fontFamily: DEFAULT_FONT_FAMILY }));
+  const { fontSize, fontFamily } = useStore(settings);
   const listRef = useRef<HTMLDivElement>(null);
   const aliveRef = useRef(true);
+  const [flashing, setFlashing] = useState<{ from: number; to: number } | undefined>(undefined);
 
   const stopSpeech = useCallback(
     () => platform.tts.stop().catch((error: unknown) => platform.log.debug('Error speaking: ', error)),
@@ -48,10 +69,19 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
     void stopSpeech();
     setPanelOpen(false);
   });
-  const verseActions = useVerseActions({ title: chapter.title.trim(), heading: chapter.heading, lines: chapter.verses });
+  const verseActions = useVerseActions({
+    title: chapter.title.trim(),
+    heading: chapter.heading,
+    lines: chapter.verses,
+    onSelect: (line) => selection.startWith(line),
+  });
+  const selection = useSelectionActions(chapter, verseActions);
 
   const versesRef = useRef(chapter.verses);
   versesRef.current = chapter.verses;
+  useReadingPlace(listRef, chapter.heading.trim(), chapter.verses.length, topVerse);
+  const flashRef = useRef(verseActions.changeColorTemporarily);
+  flashRef.current = verseActions.changeColorTemporarily;
 
   // Created, and every later change of the surroundings: close the panel, silence the engine.
   useEffect(() => {
@@ -63,7 +93,7 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
     };
     settle();
     // Only a change of width counts: the height also moves with browser bars and the keyboard.
-    let width = mq().width;
+    let width = values.mq.width;
     const onResize = () => {
       const now = innerWidth;
       if (now === width) return;
@@ -76,23 +106,38 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
       removeEventListener('resize', onResize);
       void stopSpeech();
     };
-  }, [stopSpeech]);
+  }, [stopSpeech, values]);
 
-  // Once the first frame is drawn, wait a second, then scroll to the item asked for.
+  // Once the first frame is drawn, wait a second, then scroll to the item asked for; verses opened
+  // from the search flash once the scroll is over (also where there is nothing to scroll).
   useEffect(() => {
-    if (initialItemIndex === undefined) return;
+    if (initialItemIndex === undefined && flash === undefined) return;
     let cancelScroll: (() => void) | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let flashTimer: ReturnType<typeof setTimeout> | undefined;
+    let unflashTimer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         const list = listRef.current;
+        const duration = scrollDuration();
+        if (flash) {
+          flashTimer = setTimeout(() => {
+            setFlashing(flash);
+            unflashTimer = setTimeout(() => setFlashing(undefined), OPENING_FLASH_MS);
+          }, duration);
+        }
+        if (initialItemIndex === undefined) return;
         if (!list || initialItemIndex < 0 || initialItemIndex >= versesRef.current.length) return;
-        cancelScroll = scrollListToItem(list, initialItemIndex);
+        cancelScroll = scrollListToItem(list, initialItemIndex, duration);
+        const line = versesRef.current[initialItemIndex]!;
+        if (flashInitial) flashTimer = setTimeout(() => flashRef.current(line), duration);
       }, OPENING_SCROLL_DELAY_MS);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      clearTimeout(flashTimer);
+      clearTimeout(unflashTimer);
       cancelScroll?.();
     };
     // Runs once after opening.
@@ -104,29 +149,18 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
     await stopSpeech();
     navigator.popToFirst();
   }, [navigator, stopSpeech]);
-  useBackHandler(() => void backToShell());
+  // Back leaves selection first.
+  useBackHandler(() => (selection.active ? selection.close() : void backToShell()));
 
   const showLibrosPickBottomSheet = () => {
-    navigator.showSheet(
-      <div class={styles.pickerSheet}>
-        <LibrosPick />
-      </div>,
-      { height: Math.round(mq().height * 0.7) },
-    );
+    navigator.showSheet({ to: 'books' }, { height: Math.round(values.mq.height * 0.7), label: 'Elegir libro y capítulo' });
   };
 
   const _bottomSheetFontConfigure = () => {
-    navigator.showSheet(
-      <TextSettingsSheet
-        fontFamily={fontFamily}
-        onStep={(step) => setFontSize((size) => stepFontSize(size, step))}
-        onFamily={setFontFamily}
-      />,
-      { height: 300 },
-    );
+    navigator.showSheet(<TextSettingsSheet settings={settings} />, { height: 300, label: 'Configuración' });
   };
 
-  const headingWidth = mq().width >= 380 ? 130 : 120;
+  const headingWidth = values.mq.width >= 380 ? 130 : 120;
   const { assets } = platform;
   return (
     <div class={styles.screen} data-current-number={chapter.currentNumber ?? ''}>
@@ -144,7 +178,7 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
           <img src={assets.url(FONT_ICON)} alt="" width={24} height={24} />
         </button>
         <span class={styles.gap} />
-        <span style={{ width: `${mq().width * 0.03}px`, flex: 'none' }} />
+        <span style={{ width: `${values.mq.width * 0.03}px`, flex: 'none' }} />
       </header>
       <h1 class={styles.srHeading}>{chapter.heading.trim()}</h1>
       <div class={`${styles.body} ${panelOpen ? styles.open : ''}`}>
@@ -155,7 +189,10 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
           fontSize={fontSize}
           fontFamily={fontFamily}
           colorOf={verseActions.colorOf}
-          onVerseTap={verseActions.onVerseTap}
+          onVerseTap={selection.onVerseTap}
+          selected={selection.selected}
+          pressHandlers={selection.pressHandlers}
+          flashing={flashing}
         />
         <button type="button" class={`${styles.fab} ${styles.previous}`} aria-label="Capítulo anterior" onClick={previous}>
           <BackArrowIcon size={24} color="#000" />
@@ -177,6 +214,7 @@ export function BibleViewerPag2({ title, initialItemIndex }: BibleViewerProps) {
           )}
         </button>
       </div>
+      {selection.active && <SelectionBar {...selection.bar} />}
       <section class={`${styles.panel} ${panelOpen ? styles.panelOpen : ''}`} aria-label="Escuchar el capítulo" aria-hidden={!panelOpen}>
         {panelOpen && (
           <div class={styles.panelBox}>

@@ -1,32 +1,104 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
-import { mq } from '../shell/appValues';
+import { useAppValues } from '../shell/appValues';
 import { BackArrowIcon } from '../ui/icons';
-import { useCurrentEntry } from '../ui/navigation';
+import { useCurrentEntry, useNavigator } from '../ui/navigation';
+import { TOAST_ACTION_COLOR, ToastColor, useToast } from '../ui/toast';
+import { useVirtualList } from '../ui/virtualList';
+import { useBackup } from './useBackup';
 import styles from './MarkedVerses.module.css';
+import { parseSavedEntry, withEntryAt, withoutEntry, type SavedEntry } from './savedEntries';
 import { MARCADOS_KEY } from './verseActions';
 
 const BACKGROUND = 'lib/assets/imgs/fondobible.jpg';
+/** Stored order of the list: true for newest first. */
+export const NEWEST_FIRST_KEY = 'marcadosRecientesPrimero';
+/** Every row is this tall: the reference and two lines of the verse. */
+const ROW_HEIGHT = 112;
 
-/** The saved verses, oldest first; read once per opening, nothing is written. */
+/** The saved verses: open one in the reader, remove one (with undo), order, export and import. */
 export function MarkedVerses() {
   const platform = usePlatform();
+  const values = useAppValues();
   const entry = useCurrentEntry();
+  const navigator = useNavigator();
+  const toast = useToast();
   const [marcados, setMarcados] = useState<string[]>([]);
+  const [newestFirst, setNewestFirst] = useState(false);
+  const alive = useRef(true);
 
   useEffect(() => {
-    let alive = true;
+    alive.current = true;
     const _cargarMarcados = async () => {
-      const list = (await platform.prefs.getStringList(MARCADOS_KEY)) ?? [];
-      if (alive) setMarcados(list);
+      const [list, newest] = await Promise.all([platform.prefs.getStringList(MARCADOS_KEY), platform.prefs.getBool(NEWEST_FIRST_KEY)]);
+      if (!alive.current) return;
+      setMarcados(list ?? []);
+      setNewestFirst(newest ?? false);
     };
     void _cargarMarcados();
     return () => {
-      alive = false;
+      alive.current = false;
     };
   }, [platform]);
 
-  const size = mq();
+  const shown = useMemo(() => {
+    const parsed = marcados.map(parseSavedEntry);
+    return newestFirst ? parsed.reverse() : parsed;
+  }, [marcados, newestFirst]);
+
+  const failed = () => toast('No se pudo guardar', ToastColor.failure);
+
+  const toggleOrder = () => {
+    const next = !newestFirst;
+    setNewestFirst(next);
+    void platform.prefs.setBool(NEWEST_FIRST_KEY, next);
+  };
+
+  const putBack = async (saved: SavedEntry, position: number, step: number | undefined) => {
+    let list: string[] = [];
+    const restored = await platform.prefs.updateStringList(MARCADOS_KEY, (current) => (list = withEntryAt(current, saved.entry, position)));
+    const recoloured = restored && (step === undefined || (await platform.prefs.updateInt(saved.line, (current) => current ?? step)));
+    if (!alive.current) return;
+    if (restored) setMarcados(list);
+    if (!recoloured) failed();
+  };
+
+  /** "Quitar": the entry leaves the list and its verse loses its highlight; "Deshacer" brings both back. */
+  const quitar = async (saved: SavedEntry) => {
+    const step = await platform.prefs.getInt(saved.line);
+    let position = -1;
+    let list: string[] = [];
+    const removed = await platform.prefs.updateStringList(MARCADOS_KEY, (current) => {
+      position = current.indexOf(saved.entry);
+      return (list = withoutEntry(current, saved.entry));
+    });
+    if (!removed) {
+      failed();
+      return;
+    }
+    const cleared = step === undefined || (await platform.prefs.remove(saved.line));
+    if (!alive.current) return;
+    setMarcados(list);
+    if (!cleared) {
+      failed();
+      return;
+    }
+    toast('Versículo quitado', TOAST_ACTION_COLOR, {
+      action: { label: 'Deshacer', run: () => void putBack(saved, Math.max(0, position), step) },
+    });
+  };
+
+  const abrir = (saved: SavedEntry) => {
+    if (saved.title === '') return;
+    navigator.go({ to: 'reader', title: saved.title, ...(saved.index === undefined ? {} : { item: saved.index }), flash: true });
+  };
+
+  const backup = useBackup(marcados, (list) => {
+    if (alive.current) setMarcados(list);
+  });
+
+  const size = values.mq;
+  const list = useVirtualList({ count: shown.length, rowHeight: ROW_HEIGHT, minHeight: size.height });
   return (
     <div class={styles.page}>
       <header class={styles.bar}>
@@ -42,13 +114,57 @@ export function MarkedVerses() {
         alt=""
         style={{ width: `${size.width}px`, height: `${size.height}px` }}
       />
-      <ul class={styles.list} aria-label="Versículos guardados">
-        {marcados.map((text, index) => (
-          <li key={index} class={styles.row}>
-            <div class={styles.box}>{text}</div>
-          </li>
-        ))}
-      </ul>
+      <div class={styles.content}>
+        <div class={styles.tools}>
+          <button type="button" class={styles.tool} aria-pressed={newestFirst} onClick={toggleOrder}>
+            Más recientes primero
+          </button>
+          <button type="button" class={styles.tool} onClick={() => void backup.exportar()}>
+            Exportar
+          </button>
+          <button type="button" class={styles.tool} onClick={backup.importar}>
+            Importar
+          </button>
+          {backup.input}
+        </div>
+        <div ref={list.scrollRef} class={styles.scroller}>
+          <ul class={styles.list} aria-label="Versículos guardados" style={{ height: `${list.totalSize}px` }}>
+            {list.items.map((item) => {
+              const saved = shown[item.index]!;
+              return (
+                <li
+                  key={saved.entry}
+                  class={styles.row}
+                  style={{ transform: `translateY(${item.start}px)`, height: `${ROW_HEIGHT}px` }}
+                  aria-setsize={shown.length}
+                  aria-posinset={item.index + 1}
+                >
+                  <div class={styles.box}>
+                    <button type="button" class={styles.open} onClick={() => abrir(saved)}>
+                      <span
+                        class={styles.reference}
+                        id={`saved-${item.index}`}
+                        elementtiming={item.index === 0 ? 'saved-verses' : undefined}
+                      >
+                        {saved.reference || saved.title}
+                      </span>
+                      <span class={styles.verse}>{saved.verse}</span>
+                    </button>
+                    <button
+                      type="button"
+                      class={styles.remove}
+                      aria-describedby={`saved-${item.index}`}
+                      onClick={() => void quitar(saved)}
+                    >
+                      Quitar
+                    </button>
+                  </div>
+                </li>
+              );
+            })}
+          </ul>
+        </div>
+      </div>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import styles from './VerseActionSheet.module.css';
-import { CopyAllIcon, FillColorIcon, ImageIcon } from './verseIcons';
+import { CopyAllIcon, FillColorIcon, ImageIcon, SelectIcon, ShareIcon } from './verseIcons';
 
 const ICON_COLOR = '#4E3E3C';
 
@@ -17,16 +17,21 @@ export function _crearBoton(icon: ComponentChildren, caption: string, action: ()
 export interface VerseActionSheetProps {
   onDestacar: () => void;
   onCopiar: () => void;
+  onCompartir: () => void;
   onImagen: () => void;
+  /** Absent where several verses cannot be selected. */
+  onSeleccionar?: () => void;
 }
 
-/** The three actions on a tapped verse. */
-export function VerseActionSheet({ onDestacar, onCopiar, onImagen }: VerseActionSheetProps) {
+/** The actions on a tapped verse. */
+export function VerseActionSheet({ onDestacar, onCopiar, onCompartir, onImagen, onSeleccionar }: VerseActionSheetProps) {
   return (
     <div class={styles.row}>
       {_crearBoton(<FillColorIcon size={30} color={ICON_COLOR} />, 'Destacar', onDestacar)}
       {_crearBoton(<CopyAllIcon size={30} color={ICON_COLOR} />, 'Copiar', onCopiar)}
+      {_crearBoton(<ShareIcon size={30} color={ICON_COLOR} />, 'Compartir', onCompartir)}
       {_crearBoton(<ImageIcon size={30} color={ICON_COLOR} />, 'Imagen', onImagen)}
+      {onSeleccionar && _crearBoton(<SelectIcon size={30} color={ICON_COLOR} />, 'Seleccionar', onSeleccionar)}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import type { Ref } from 'preact';
 import styles from './BibleViewerPag2.module.css';
 import { getCustomStyledText } from './verseText';
 import type { VerseActions } from './useVerseActions';
+import type { LongPressHandlers } from './useVerseSelection';
 
 export interface VerseListProps extends VerseActions {
   verses: readonly string[];
@@ -11,23 +12,45 @@ export interface VerseListProps extends VerseActions {
   fontSize: number;
   fontFamily: string;
   listRef?: Ref<HTMLDivElement>;
+  /** The selected verse indexes while several verses are being selected. */
+  selected?: ReadonlySet<number>;
+  /** Long-press detection on the verses (starts selection). */
+  pressHandlers?: LongPressHandlers;
+  /** Verse numbers shown white for the moment (the opening flash of a searched verse or range). */
+  flashing?: { from: number; to: number };
 }
 
 /** The verse list (`generarListaSeparada`): one box per verse, 120 px of room after the last. */
-export function VerseList({ verses, chapterKey, fontSize, fontFamily, colorOf, onVerseTap, listRef }: VerseListProps) {
+export function VerseList({
+  verses,
+  chapterKey,
+  fontSize,
+  fontFamily,
+  colorOf,
+  onVerseTap,
+  listRef,
+  selected,
+  pressHandlers,
+  flashing,
+}: VerseListProps) {
   return (
-    <div ref={listRef} class={styles.list} data-verse-list="">
-      {verses.map((line, index) => (
-        <VerseItem
-          key={`${chapterKey}:${index}`}
-          line={line}
-          index={index}
-          fontSize={fontSize}
-          fontFamily={fontFamily}
-          background={colorOf(line)}
-          onVerseTap={onVerseTap}
-        />
-      ))}
+    <div ref={listRef} class={styles.list} data-verse-list="" {...pressHandlers}>
+      {verses.map((line, index) => {
+        const flashed = flashing !== undefined && index + 1 >= flashing.from && index + 1 <= flashing.to;
+        return (
+          <VerseItem
+            key={`${chapterKey}:${index}`}
+            line={line}
+            index={index}
+            fontSize={fontSize}
+            fontFamily={fontFamily}
+            background={flashed ? '#FFFFFF' : colorOf(line)}
+            flashed={flashed}
+            onVerseTap={onVerseTap}
+            selected={selected ? selected.has(index) : undefined}
+          />
+        );
+      })}
       <div class={styles.listEnd} />
       {/* Keeps taps off the verses behind the floating buttons, while touches there still scroll. */}
       <div class={styles.tapGuard} />
@@ -41,12 +64,34 @@ export interface VerseItemProps {
   fontSize: number;
   fontFamily: string;
   background: string | undefined;
-  onVerseTap: (line: string) => void;
+  onVerseTap: (line: string, index: number) => void;
+  /** Whether the verse is selected; undefined while not selecting. */
+  selected?: boolean;
+  flashed?: boolean;
 }
 
-export const VerseItem = memo(function VerseItem({ line, index, fontSize, fontFamily, background, onVerseTap }: VerseItemProps) {
+export const VerseItem = memo(function VerseItem({ line, index, fontSize, fontFamily, background, onVerseTap, selected, flashed }: VerseItemProps) {
+  const selecting = selected !== undefined;
   return (
-    <div class={styles.item} data-verse-index={index} style={{ background }} onClick={() => onVerseTap(line)}>
+    <div
+      class={`${styles.item} ${selected ? styles.selected : ''}`}
+      data-verse-index={index}
+      data-flashing={flashed ? '' : undefined}
+      style={{ background }}
+      onClick={() => onVerseTap(line, index)}
+      role={selecting ? 'checkbox' : undefined}
+      aria-checked={selecting ? selected : undefined}
+      tabIndex={selecting ? 0 : undefined}
+      onKeyDown={
+        selecting
+          ? (event) => {
+              if (event.key !== ' ' && event.key !== 'Enter') return;
+              event.preventDefault();
+              onVerseTap(line, index);
+            }
+          : undefined
+      }
+    >
       <p class={styles.verse} elementtiming={index === 0 ? 'verses' : undefined}>
         {getCustomStyledText(line).map((run, i) =>
           run.digits ? (

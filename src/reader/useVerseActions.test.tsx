@@ -107,16 +107,36 @@ describe('highlighting', () => {
     expect(await platform.prefs.getInt(line)).toBe(1);
   });
 
-  it('follows the store when the write fails', async () => {
+  it.each([
+    ['nothing stored yet', undefined, NONE],
+    ['a verse already green', 1, GREEN],
+  ])('a refused write with %s keeps the shown colour and the stored list, and says so', async (_case, step, shown) => {
     const platform = createFakePlatform();
-    platform.prefs.setInt = async () => false;
-    renderVerses(platform);
     const line = GENESIS_1[0]!;
+    const stored = ['Juan 3: 16 Porque de tal manera', 'Génesis 1: ' + line];
+    await platform.prefs.setStringList(MARCADOS_KEY, stored);
+    if (step !== undefined) await platform.prefs.setInt(line, step);
+    const before = new Map(platform.prefs.raw);
+    platform.prefs.refuseWrites = true;
+    renderVerses(platform);
+    await waitFor(() => expect(color(line)).toBe(shown));
     fireEvent.click(verse(line));
     fireEvent.click(action('Destacar'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(color(line)).toBe(NONE);
-    expect(await marcados(platform)).toBeUndefined();
+    const message = await screen.findByText('No se pudo guardar');
+    expect(message.style.background).toMatch(/#F44336|244, 67, 54/i);
+    expect(color(line)).toBe(shown);
+    expect(platform.prefs.raw).toEqual(before);
+  });
+
+  it('two quick presses move two steps, each from the value the other wrote', async () => {
+    const { platform } = renderVerses();
+    const line = GENESIS_1[1]!;
+    fireEvent.click(verse(line));
+    fireEvent.click(action('Destacar'));
+    fireEvent.click(action('Destacar'));
+    await waitFor(() => expect(color(line)).toBe(RED));
+    expect(await platform.prefs.getInt(line)).toBe(2);
+    expect(await marcados(platform)).toEqual(['Génesis 1: ' + line]);
   });
 });
 
@@ -168,6 +188,26 @@ describe('copy', () => {
     fireEvent.click(verse(GENESIS_1[0]!));
     fireEvent.click(action('Copiar'));
     expect((await screen.findByText('No se pudo copiar')).style.background).toMatch(/#F44336|244, 67, 54/i);
+  });
+});
+
+describe('share as text', () => {
+  it('hands the verse with its reference to the share sheet', async () => {
+    const { platform } = renderVerses();
+    fireEvent.click(verse(GENESIS_1[0]!));
+    fireEvent.click(action('Compartir'));
+    await waitFor(() => expect(platform.share.calls).toEqual([{ kind: 'text', text: 'Génesis 1:1\nEN el principio crió Dios los cielos y la tierra.' }]));
+    expect(platform.clipboard.texts).toEqual([]);
+  });
+
+  it('copies instead where there is no text share, and says so', async () => {
+    const platform = createFakePlatform();
+    platform.share.failText = new Error('unavailable');
+    renderVerses(platform);
+    fireEvent.click(verse(GENESIS_1[1]!));
+    fireEvent.click(action('Compartir'));
+    await screen.findByText('Copiado al portapapeles');
+    expect(platform.clipboard.texts).toEqual(['Génesis 1:2\nY la tierra estaba desordenada y vacía.']);
   });
 });
 

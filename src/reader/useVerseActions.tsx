@@ -20,6 +20,8 @@ export interface VerseActionContext {
   heading: string;
   /** The verse lines shown, whose highlight steps are loaded. */
   lines: readonly string[];
+  /** "Seleccionar" in the action sheet: start selecting several verses with this one. */
+  onSelect?: (line: string) => void;
 }
 
 /** How verse actions plug into the verse list. */
@@ -27,7 +29,7 @@ export interface VerseActions {
   /** Background of a verse's box: white while it flashes, else its highlight colour. */
   colorOf(line: string): string | undefined;
   /** A tap on a verse's box: flash it and open the action sheet. */
-  onVerseTap(line: string): void;
+  onVerseTap(line: string, index?: number): void;
 }
 
 export interface ReaderVerseActions extends VerseActions {
@@ -35,10 +37,18 @@ export interface ReaderVerseActions extends VerseActions {
   highlightOf(line: string): string;
   /** The line shown white after a tap, or null. */
   flashing: string | null;
+  /** Makes the line flash white for a second (`changeColorTemporarily`). */
+  changeColorTemporarily(line: string): void;
+  /** Highlights several lines at once with the next step of the first. */
+  applyHighlight(lines: readonly string[]): Promise<void>;
+  copyText(text: string): Promise<boolean>;
+  shareText(text: string): Promise<void>;
+  /** Opens the verse card with the text. */
+  openCard(text: string): void;
 }
 
 /** The verse actions of the reader: highlights, saved verses, copy and the verse card. */
-export function useVerseActions({ title, heading, lines }: VerseActionContext): ReaderVerseActions {
+export function useVerseActions({ title, heading, lines, onSelect }: VerseActionContext): ReaderVerseActions {
   const platform = usePlatform();
   const navigator = useNavigator();
   const toast = useToast();
@@ -46,8 +56,8 @@ export function useVerseActions({ title, heading, lines }: VerseActionContext): 
   const [flashing, setFlashing] = useState<string | null>(null);
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const latest = useRef({ title, heading });
-  latest.current = { title, heading };
+  const latest = useRef({ title, heading, onSelect });
+  latest.current = { title, heading, onSelect };
 
   useEffect(() => {
     alive.current = true;
@@ -86,53 +96,87 @@ export function useVerseActions({ title, heading, lines }: VerseActionContext): 
     timers.current.add(timer);
   }, []);
 
+  /** Adds the saved entries of the lines (each once, in order) in one step of the store. */
   const guardarMarcado = useCallback(
-    async (line: string) => {
-      if (stepOf(await platform.prefs.getInt(line)) === 0) return;
-      const entry = savedEntry(latest.current.heading, line);
+    (lines: readonly string[]) => {
+      const entries = lines.map((line) => savedEntry(latest.current.heading, line));
       // One read-modify-write in the store, so quick presses never lose entries.
-      await platform.prefs.updateStringList(MARCADOS_KEY, (list) => withEntry(list, entry));
+      return platform.prefs.updateStringList(MARCADOS_KEY, (list) => entries.reduce(withEntry, list));
     },
     [platform],
   );
 
-  const cambiarColor = useCallback(
-    async (line: string) => {
-      const next = nextStep(await platform.prefs.getInt(line));
-      await platform.prefs.setInt(line, next);
-      void guardarMarcado(line);
-      // A failed write leaves the old value: show whatever the store holds.
-      const stored = stepOf(await platform.prefs.getInt(line));
+  /**
+   * `cambiarColor` over one or several lines: the next step of the first line goes to all
+   * of them, and highlighted lines are saved. What is shown is what the store kept; a
+   * refused write says "No se pudo guardar".
+   */
+  const applyHighlight = useCallback(
+    async (lines: readonly string[]) => {
+      const [first, ...rest] = lines;
+      if (first === undefined) return;
+      let next = 0;
+      let saved = await platform.prefs.updateInt(first, (stored) => (next = nextStep(stored)));
+      if (saved) saved = (await Promise.all(rest.map((line) => platform.prefs.updateInt(line, () => next)))).every(Boolean);
+      if (saved && next !== 0) saved = await guardarMarcado(lines);
+      const stored = await Promise.all(lines.map((line) => platform.prefs.getInt(line)));
       if (!alive.current) return;
-      setSteps((old) => new Map(old).set(line, stored));
+      setSteps((old) => {
+        const map = new Map(old);
+        lines.forEach((line, index) => map.set(line, stepOf(stored[index])));
+        return map;
+      });
+      if (!saved) {
+        platform.log.debug('Error saving highlight: ', lines[0]);
+        toast('No se pudo guardar', ToastColor.failure);
+      }
     },
-    [platform, guardarMarcado],
+    [platform, guardarMarcado, toast],
   );
 
-  const _copyToClipboard = useCallback(
-    async (line: string, chapterTitle: string) => {
-      if (!line) return;
+  const cambiarColor = useCallback((line: string) => applyHighlight([line]), [applyHighlight]);
+
+  const copyText = useCallback(
+    async (text: string) => {
       try {
-        await platform.clipboard.setText(verseText(chapterTitle, line));
+        await platform.clipboard.setText(text);
         toast('Copiado al portapapeles', ToastColor.success);
+        return true;
       } catch (error) {
         platform.log.debug('Error copying: ', error);
         toast('No se pudo copiar', ToastColor.failure);
+        return false;
       }
     },
     [platform, toast],
   );
 
-  const _abrirImgCreadadeVersiculo = useCallback(
-    (line: string, chapterTitle: string) => {
+  /** Sends the text through the share sheet; where there is none, copies it instead. */
+  const shareText = useCallback(
+    async (text: string) => {
+      try {
+        await platform.share.shareText(text);
+      } catch (error) {
+        platform.log.debug('Error sharing text: ', error);
+        await copyText(text);
+      }
+    },
+    [platform, copyText],
+  );
+
+  const _copyToClipboard = useCallback(
+    async (line: string, chapterTitle: string) => {
       if (!line) return;
+      await copyText(verseText(chapterTitle, line));
+    },
+    [copyText],
+  );
+
+  const openCard = useCallback(
+    (text: string) => {
       try {
         navigator.showDialog(
-          <ExampleDialog
-            text={verseText(chapterTitle, line)}
-            image={CARD_BACKGROUND}
-            controller={createCaptureController(platform.capture)}
-          />,
+          <ExampleDialog text={text} image={CARD_BACKGROUND} controller={createCaptureController(platform.capture)} />,
           { label: 'Imagen del versículo', plain: true },
         );
       } catch (error) {
@@ -141,6 +185,14 @@ export function useVerseActions({ title, heading, lines }: VerseActionContext): 
       }
     },
     [navigator, platform, toast],
+  );
+
+  const _abrirImgCreadadeVersiculo = useCallback(
+    (line: string, chapterTitle: string) => {
+      if (!line) return;
+      openCard(verseText(chapterTitle, line));
+    },
+    [openCard],
   );
 
   const _mostrarBottomSheet = useCallback(
@@ -152,6 +204,10 @@ export function useVerseActions({ title, heading, lines }: VerseActionContext): 
             sheet.close();
             void _copyToClipboard(line, chapterTitle);
           }}
+          onCompartir={() => {
+            sheet.close();
+            if (line) void shareText(verseText(chapterTitle, line));
+          }}
           onImagen={() => {
             sheet.close();
             // The dialog goes on once the sheet's history step is gone.
@@ -159,11 +215,21 @@ export function useVerseActions({ title, heading, lines }: VerseActionContext): 
               if (alive.current) _abrirImgCreadadeVersiculo(line, chapterTitle);
             });
           }}
+          onSeleccionar={
+            latest.current.onSelect
+              ? () => {
+                  sheet.close();
+                  void sheet.closed.then(() => {
+                    if (alive.current) latest.current.onSelect?.(line);
+                  });
+                }
+              : undefined
+          }
         />,
-        { height: SHEET_HEIGHT, barrier: SHEET_BARRIER },
+        { height: SHEET_HEIGHT, barrier: SHEET_BARRIER, label: 'Acciones del versículo' },
       );
     },
-    [navigator, cambiarColor, _copyToClipboard, _abrirImgCreadadeVersiculo],
+    [navigator, cambiarColor, _copyToClipboard, shareText, _abrirImgCreadadeVersiculo],
   );
 
   const onVerseTap = useCallback(
@@ -177,5 +243,5 @@ export function useVerseActions({ title, heading, lines }: VerseActionContext): 
   const highlightOf = useCallback((line: string) => colorOfStep(steps.get(line)), [steps]);
   const colorOf = useCallback((line: string) => (line === flashing ? '#FFFFFF' : highlightOf(line)), [flashing, highlightOf]);
 
-  return { colorOf, highlightOf, flashing, onVerseTap };
+  return { colorOf, highlightOf, flashing, onVerseTap, changeColorTemporarily, applyHighlight, copyText, shareText, openCard };
 }

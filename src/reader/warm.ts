@@ -3,8 +3,8 @@
 // title is known, its chapter file. Each is read once and kept; failures are left
 // for the open itself to meet.
 import type { AssetReader } from '../platform/assets/types';
+import type { Navigator } from '../ui/navigation';
 import { prefetchAround, prefetchTitle } from './assetCache';
-import { preloadReader } from './open';
 
 /** The faces the reader draws with before any text setting is touched. */
 const READER_FACES = ["400 16px 'Crimson Roman'", "700 16px 'Crimson Roman'", '700 16px Roboto'];
@@ -16,8 +16,8 @@ function loadReaderFaces() {
   for (const face of READER_FACES) document.fonts.load(face).catch(() => undefined);
 }
 
-export function warmReader(assets: AssetReader, title?: string): void {
-  preloadReader();
+export function warmReader(navigator: Pick<Navigator, 'preload'>, assets: AssetReader, title?: string): void {
+  navigator.preload({ to: 'reader', title: title ?? '' });
   prefetchAround(assets, undefined);
   loadReaderFaces();
   if (title) prefetchTitle(assets, title);

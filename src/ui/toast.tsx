@@ -10,7 +10,17 @@ export const ToastColor = {
   sharing: '#4CAF50',
 } as const;
 
-export type ShowToast = (text: string, background: string) => void;
+/** A neutral dark ground for messages that offer an action (white text on it reads well). */
+export const TOAST_ACTION_COLOR = '#382D2B';
+
+export interface ToastOptions {
+  /** A button in the toast ("Deshacer"); pressing it runs the action and hides the toast. */
+  action?: { label: string; run: () => void };
+  /** How long the toast stays; 2 s unless given (an action gets 5 s). */
+  durationMs?: number;
+}
+
+export type ShowToast = (text: string, background: string, options?: ToastOptions) => void;
 
 const ToastContext = createContext<ShowToast | null>(null);
 
@@ -24,21 +34,29 @@ interface Shown {
   id: number;
   text: string;
   background: string;
+  action?: ToastOptions['action'];
 }
 
 const DURATION_MS = 2000;
+const ACTION_DURATION_MS = 5000;
 
 /** Short, centred messages: one at a time, the newest replaces the one shown. */
 export function ToastHost({ children }: { children: ComponentChildren }) {
   const [toast, setToast] = useState<Shown | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const counter = useRef(0);
-  const show = useCallback<ShowToast>((text, background) => {
+  const show = useCallback<ShowToast>((text, background, options) => {
     clearTimeout(timer.current);
     counter.current += 1;
-    setToast({ id: counter.current, text, background });
-    timer.current = setTimeout(() => setToast(null), DURATION_MS);
+    setToast({ id: counter.current, text, background, action: options?.action });
+    const duration = options?.durationMs ?? (options?.action ? ACTION_DURATION_MS : DURATION_MS);
+    timer.current = setTimeout(() => setToast(null), duration);
   }, []);
+  const runAction = (shown: Shown) => {
+    clearTimeout(timer.current);
+    setToast(null);
+    shown.action?.run();
+  };
   useEffect(() => () => clearTimeout(timer.current), []);
   const value = useMemo(() => show, [show]);
   return (
@@ -46,8 +64,17 @@ export function ToastHost({ children }: { children: ComponentChildren }) {
       {children}
       <div class={styles.host} role="status" aria-live="polite">
         {toast && (
-          <div key={toast.id} class={styles.toast} style={{ background: toast.background }}>
-            {toast.text}
+          <div
+            key={toast.id}
+            class={`${styles.toast} ${toast.action ? styles.withAction : ''}`}
+            style={{ background: toast.background }}
+          >
+            {toast.action ? <span>{toast.text}</span> : toast.text}
+            {toast.action && (
+              <button type="button" class={styles.action} onClick={() => runAction(toast)}>
+                {toast.action.label}
+              </button>
+            )}
           </div>
         )}
       </div>

@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { config } from '../config';
 import { usePlatform } from '../platform/context';
-import { mq } from '../shell/appValues';
+import { useAppValues } from '../shell/appValues';
 import { ToastColor, useToast } from '../ui/toast';
 import type { CaptureController } from './captureController';
 import styles from './ExampleDialog.module.css';
@@ -12,6 +12,9 @@ export const SHARE_ICON = 'lib/assets/icons/shareiconbible.png';
 /** The picture keeps its .jpg name although it holds PNG bytes. */
 export const CARD_FILE = '/bibleimage.jpg';
 export const SHARE_TEXT_PREFIX = 'Encuentra el Versículo del hoy en: ';
+
+/** Said instead of a text that would not fit on the card even at the table's smallest size. */
+export const TOO_LONG_MESSAGE = 'Este pasaje es demasiado largo para una imagen. Elige menos versículos.';
 
 /** Room the dialog leaves around its content. */
 const DIALOG_MARGIN = 48;
@@ -27,6 +30,7 @@ export interface ExampleDialogProps {
 /** A verse printed over a photograph as a square card, with a share button outside the captured part. */
 export function ExampleDialog({ text, image, controller }: ExampleDialogProps) {
   const platform = usePlatform();
+  const values = useAppValues();
   const toast = useToast();
   const open = useRef<AbortController>(undefined);
   useEffect(() => {
@@ -35,9 +39,33 @@ export function ExampleDialog({ text, image, controller }: ExampleDialogProps) {
     return () => alive.abort();
   }, []);
 
-  const width = mq().width;
+  const width = values.mq.width;
   const side = Math.max(0, width - DIALOG_MARGIN);
   const fontSize = adjustarFontSize(text, width);
+
+  // Measured once drawn, and again once the card's font has loaded.
+  const region = useRef<HTMLDivElement>(null);
+  const [tooLong, setTooLong] = useState(false);
+  useLayoutEffect(() => {
+    let current = true;
+    const measure = () => {
+      const box = region.current;
+      const paragraph = box?.querySelector('p');
+      if (!current || !box || !paragraph) return;
+      const style = getComputedStyle(box);
+      const room = box.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      setTooLong(room > 0 && paragraph.offsetHeight > room + 1);
+    };
+    measure();
+    void document.fonts?.ready.then(measure);
+    return () => {
+      current = false;
+    };
+  }, [text, fontSize, side]);
+  const mark = (element: HTMLDivElement | null) => {
+    region.current = element;
+    controller.mark(element);
+  };
 
   const _shareFile = async (signal: AbortSignal) => {
     const bytes = await controller.capture(signal);
@@ -61,15 +89,21 @@ export function ExampleDialog({ text, image, controller }: ExampleDialogProps) {
 
   return (
     <div class={styles.card} style={{ width: `${side}px` }}>
-      <div class={styles.region} ref={controller.mark}>
+      <div class={styles.region} ref={mark}>
         <img class={styles.background} src={platform.assets.url(image)} alt="" />
-        <p class={styles.text} style={{ fontSize: `${fontSize}px` }}>
+        <p class={`${styles.text} ${tooLong ? styles.hidden : ''}`} style={{ fontSize: `${fontSize}px` }} aria-hidden={tooLong || undefined}>
           {text}
         </p>
       </div>
-      <button type="button" class={styles.share} aria-label="Compartir" onClick={onShare}>
-        <img src={platform.assets.url(SHARE_ICON)} alt="" />
-      </button>
+      {tooLong ? (
+        <p class={styles.tooLong} role="alert">
+          {TOO_LONG_MESSAGE}
+        </p>
+      ) : (
+        <button type="button" class={styles.share} aria-label="Compartir" onClick={onShare}>
+          <img src={platform.assets.url(SHARE_ICON)} alt="" />
+        </button>
+      )}
     </div>
   );
 }

@@ -48,3 +48,19 @@ describe('preferences', () => {
     expect(await prefs.getStringList('marcados')).toEqual(['a', 'b', 'c']);
   });
 });
+
+describe('integer updates', () => {
+  it('starts each update from the value the one before wrote', async () => {
+    const prefs = createPreferences(mapStore());
+    await Promise.all([1, 2, 3].map(() => prefs.updateInt('16 Porque', (step) => (step ?? 0) + 1)));
+    expect(await prefs.getInt('16 Porque')).toBe(3);
+  });
+
+  it('reports a refused write and keeps the old value', async () => {
+    const raw = mapStore();
+    const prefs = createPreferences({ ...raw, set: () => { throw new Error('full'); } });
+    raw.map.set('16 Porque', JSON.stringify({ t: 'int', v: 1 }));
+    expect(await prefs.updateInt('16 Porque', () => 2)).toBe(false);
+    expect(await prefs.getInt('16 Porque')).toBe(1);
+  });
+});

@@ -81,6 +81,10 @@ export function createPreferences(store: RawStore): Preferences {
     setStringList: async (key, v) => write(key, { t: 'list', v: [...v] }),
     // Synchronous between read and write: no other update can run in between.
     updateStringList: async (key, update) => write(key, { t: 'list', v: [...update(keptTexts(store, key))] }),
+    updateInt: async (key, update) => {
+      const next = update(typed(key, 'int'));
+      return Number.isInteger(next) && write(key, { t: 'int', v: next });
+    },
     remove: async (key) => {
       try {
         store.remove(key);

@@ -18,5 +18,10 @@ export interface Preferences {
    * lose each other's entries. `update` gets the current list (empty when absent).
    */
   updateStringList(key: string, update: (current: string[]) => string[]): Promise<boolean>;
+  /**
+   * Read-modify-write of an integer in one step (`update` gets the stored value or
+   * undefined), so two quick presses never both start from the same value.
+   */
+  updateInt(key: string, update: (current: number | undefined) => number): Promise<boolean>;
   remove(key: string): Promise<boolean>;
 }

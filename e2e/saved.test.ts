@@ -1,0 +1,128 @@
+import { expect, test } from './fixtures';
+import { ReaderPage } from './pages/reader';
+import { ShellPage } from './pages/shell';
+import { openChapter, stubShareAndClipboard, VerseCardPage, verseBox } from './pages/verse-card';
+import type { Page } from '@playwright/test';
+
+const JUAN_16 =
+  '16 Porque de tal manera amó Dios al mundo, que ha dado á su Hijo unigénito, para que todo aquel que en él cree, no se pierda, mas tenga vida eterna.';
+const GENESIS_1_1 = '1 EN el principio crió Dios los cielos y la tierra.';
+const ENTRIES = ['Génesis 1: ' + GENESIS_1_1, 'Juan 3: ' + JUAN_16];
+const GREEN = 'rgba(76, 175, 80, 0.7)';
+
+/** Stores saved entries and highlight steps before the app starts (once: a reload keeps what the app wrote). */
+async function seed(page: Page, entries: string[], steps: Record<string, number>) {
+  await page.addInitScript(
+    ({ entries, steps }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('biblia.prefs.marcados', JSON.stringify({ t: 'list', v: entries }));
+      for (const [line, step] of Object.entries(steps)) localStorage.setItem('biblia.prefs.' + line, JSON.stringify({ t: 'int', v: step }));
+    },
+    { entries, steps },
+  );
+}
+
+/** Every stored preference of ours, by key; the reading place, which any reading moves, left out. */
+function storedPrefs(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('biblia.prefs.') && key !== 'biblia.prefs.ultimaLectura')
+        .map((key) => [key, localStorage.getItem(key)!]),
+    ),
+  );
+}
+
+async function openSaved(page: Page) {
+  const card = new VerseCardPage(page);
+  await new ShellPage(page).open();
+  await card.openSearch();
+  await card.savedVersesButton.click();
+  await expect(card.savedHeading).toBeVisible();
+  return card;
+}
+
+test.beforeEach(async ({ page }) => {
+  await stubShareAndClipboard(page);
+});
+
+test('a saved entry opens its verse, flashing; "Quitar" removes it and its highlight, "Deshacer" brings both back', async ({ page }) => {
+  await seed(page, ENTRIES, { [JUAN_16]: 1 });
+  const card = await openSaved(page);
+  await expect(card.savedEntries).toHaveText(['Génesis 1:1' + GENESIS_1_1.slice(2), 'Juan 3:16' + JUAN_16.slice(3)]);
+  const before = await storedPrefs(page);
+
+  await card.savedEntries.nth(1).click();
+  const reader = new ReaderPage(page);
+  await reader.expectChapter('Juan 3');
+  await expect(reader.verse(16)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(reader.verse(16)).toBeInViewport();
+  await expect(reader.verse(16)).toHaveCSS('background-color', GREEN);
+  await reader.back.click();
+
+  await card.openSearch();
+  await card.savedVersesButton.click();
+  await card.removeSaved('Juan 3:16').click();
+  await expect(card.toast('Versículo quitado')).toBeVisible();
+  await expect(card.savedRows).toHaveCount(1);
+  const removed = await storedPrefs(page);
+  expect(JSON.parse(removed['biblia.prefs.marcados']!).v).toEqual([ENTRIES[0]]);
+  expect(removed['biblia.prefs.' + JUAN_16]).toBeUndefined();
+
+  await page.getByRole('status').getByRole('button', { name: 'Deshacer' }).click();
+  await expect(card.savedRows).toHaveCount(2);
+  expect(await storedPrefs(page)).toEqual(before);
+});
+
+test('export, then cleared storage, then import restores the list and the highlights', async ({ page }) => {
+  await seed(page, ENTRIES, { [JUAN_16]: 2, [GENESIS_1_1]: 1 });
+  const card = await openSaved(page);
+  const before = await storedPrefs(page);
+  await page.getByRole('button', { name: 'Exportar' }).click();
+  await expect.poll(() => card.sharedCount()).toBe(1);
+  const file = await page.evaluate(async () => {
+    const shared = window.sharedData![0]!.files![0]!;
+    return { name: shared.name, type: shared.type, text: await shared.text() };
+  });
+  expect(file.name).toMatch(/^biblia-marcados-\d{4}-\d{2}-\d{2}\.json$/);
+
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await openSaved(page);
+  await expect(card.savedRows).toHaveCount(0);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Importar' }).click();
+  await (await chooser).setFiles({ name: file.name, mimeType: 'application/json', buffer: Buffer.from(file.text) });
+  await expect(card.toast('Se añadieron 2 versículos')).toBeVisible();
+  await expect(card.savedRows).toHaveCount(2);
+  expect(await storedPrefs(page)).toEqual(before);
+
+  // The same file again adds nothing.
+  const again = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Importar' }).click();
+  await (await again).setFiles({ name: file.name, mimeType: 'application/json', buffer: Buffer.from(file.text) });
+  await expect(card.toast('Se añadieron 0 versículos')).toBeVisible();
+  await expect(card.savedRows).toHaveCount(2);
+});
+
+test('a full storage shows "No se pudo guardar", no colour that was not kept, and keeps the stored list', async ({ page }) => {
+  await seed(page, [ENTRIES[1]!], { [JUAN_16]: 1 });
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if ((window as { storageFull?: boolean }).storageFull) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  const card = new VerseCardPage(page);
+  await openChapter(page, 'Génesis', 1);
+  const before = await storedPrefs(page);
+  await page.evaluate(() => ((window as { storageFull?: boolean }).storageFull = true));
+  const box = verseBox(page, GENESIS_1_1);
+  await box.click();
+  await card.action('Destacar').click();
+  await expect(card.toast('No se pudo guardar')).toBeVisible();
+  await expect(box).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  expect(await storedPrefs(page)).toEqual(before);
+});

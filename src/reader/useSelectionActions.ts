@@ -1,0 +1,70 @@
+import { useCallback } from 'preact/hooks';
+import { selectionText } from './rangeReference';
+import type { SelectionBarProps } from './SelectionBar';
+import type { ReaderVerseActions } from './useVerseActions';
+import { useVerseSelection, type LongPressHandlers } from './useVerseSelection';
+
+interface ShownChapter {
+  title: string;
+  path?: string;
+  verses: readonly string[];
+}
+
+export interface SelectionActions {
+  active: boolean;
+  selected: ReadonlySet<number> | undefined;
+  pressHandlers: LongPressHandlers;
+  /** A tap on a verse: toggles it while selecting, else the usual action sheet. */
+  onVerseTap(line: string, index?: number): void;
+  /** "Seleccionar" in the action sheet. */
+  startWith(line: string): void;
+  close(): void;
+  bar: SelectionBarProps;
+}
+
+/** Selection of several verses in the reader and what its bar does with them. */
+export function useSelectionActions(chapter: ShownChapter, actions: ReaderVerseActions): SelectionActions {
+  const selection = useVerseSelection(chapter.path ?? chapter.title);
+  const { selected, toggle, start, clear, versesOf } = selection;
+  const active = selected !== undefined;
+  const { onVerseTap: openSheet } = actions;
+
+  const onVerseTap = useCallback(
+    (line: string, index?: number) => {
+      if (active && index !== undefined) toggle(index);
+      else openSheet(line);
+    },
+    [active, toggle, openSheet],
+  );
+
+  const startWith = useCallback(
+    (line: string) => {
+      const index = chapter.verses.indexOf(line);
+      if (index >= 0) start(index);
+    },
+    [chapter.verses, start],
+  );
+
+  const verses = versesOf(chapter.verses);
+  const text = () => selectionText(chapter.title, verses);
+  const bar: SelectionBarProps = {
+    count: verses.length,
+    onClose: clear,
+    onDestacar: () => void actions.applyHighlight(verses.map((verse) => verse.line)),
+    onCopiar: () => {
+      void actions.copyText(text()).then((copied) => {
+        if (copied) clear();
+      });
+    },
+    onCompartir: () => {
+      void actions.shareText(text());
+      clear();
+    },
+    onImagen: () => {
+      actions.openCard(text());
+      clear();
+    },
+  };
+
+  return { active, selected, pressHandlers: selection.pressHandlers, onVerseTap, startWith, close: clear, bar };
+}
