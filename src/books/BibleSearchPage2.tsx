@@ -53,11 +53,14 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
 
   useLoad((signal) => cargarDatos(platform.assets, signal), [platform], { done: setLoaded });
 
-  // The reader is the next screen from here: its code, tables and faces before the first tap.
+  // The reader is the next screen from here: its code, tables and faces before the first tap,
+  // once the screen's own search table is in (which typing needs first).
+  const tableIn = loaded !== undefined;
   useEffect(() => {
+    if (!tableIn) return;
     const warm = setTimeout(() => warmReader(navigator, platform.assets), 0);
     return () => clearTimeout(warm);
-  }, [navigator, platform]);
+  }, [navigator, platform, tableIn]);
   // The finger on an entry: its chapter file too.
   const press = (target: ReaderTarget) => warmReader(navigator, platform.assets, target.title);
 
