@@ -5,7 +5,6 @@ import { totalChapters } from '../books/bookTables';
 import type { AssetReader } from '../platform/assets/types';
 import {
   BOOK_RANGES_PATH,
-  bookMapOf,
   chapterFilePath,
   chapterNumberOfPath,
   OFFSETS_PATH,
@@ -13,7 +12,6 @@ import {
   resolverTitulo,
   resolveTitle,
   TITLE_TABLE_PATH,
-  titleOfChapter,
   type UpdatedChapter,
 } from './bibleStore';
 
@@ -133,27 +131,4 @@ export function peekChapter(assets: AssetReader, title: string): UpdatedChapter 
   if (!resolved) return undefined;
   const text = settled.get(resolved.path);
   return typeof text === 'string' ? { ...resolved, chapter: parseChapterText(text) } : undefined;
-}
-
-/**
- * A page turn to chapter N answered at once when the book table, the title table
- * and N's file are already in memory: the title the turn goes to and the chapter
- * `actualizarArchivo` then gives (the same result as reading them); otherwise undefined.
- */
-export function peekTurn(
-  assets: AssetReader,
-  n: number,
-  offsets: ReadonlyMap<string, number> | undefined,
-): (UpdatedChapter & { title: string }) | undefined {
-  const { settled } = cacheOf(assets);
-  if (!settled.has(BOOK_RANGES_PATH)) return undefined;
-  let title: string | undefined;
-  try {
-    title = titleOfChapter(n, bookMapOf(settled.get(BOOK_RANGES_PATH)), offsets);
-  } catch {
-    return undefined;
-  }
-  if (title === undefined) return undefined;
-  const chapter = peekChapter(assets, title);
-  return chapter?.chapter ? { ...chapter, title } : undefined;
 }
