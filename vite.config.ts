@@ -2,6 +2,7 @@ import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precachePacks } from './scripts/packs.ts';
+import { wordIndexPlugin } from './scripts/wordIndexPlugin.ts';
 import { packOf } from './src/sw/packFormat.ts';
 
 // The app and every shipped asset; the content host is never precached.
@@ -11,6 +12,8 @@ const NOT_PRECACHED = /^(content|node_modules)\/|\/node_modules\//;
 export default defineConfig({
   plugins: [
     preact(),
+    // The word-search index, built from the chapter files (a precached file like the chapters).
+    wordIndexPlugin(),
     // Most precached files travel in a few packs (unpacked by the service worker), not one request each.
     precachePacks((path) => PRECACHED.test(path) && !NOT_PRECACHED.test(path)),
     VitePWA({

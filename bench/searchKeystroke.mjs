@@ -52,7 +52,7 @@ export async function measureSearchKeystroke(page, { runs = 12 } = {}) {
   await field.waitFor();
   // The search table must be in before the digit can list every chapter.
   await field.pressSequentially('1');
-  await page.getByRole('button', { name: 'Genesis 1', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Génesis 1', exact: true }).waitFor();
   const samples = [];
   let fromEventTiming = 0;
   for (let run = 0; run < runs; run++) {
@@ -61,7 +61,7 @@ export async function measureSearchKeystroke(page, { runs = 12 } = {}) {
     await page.waitForTimeout(300);
     await page.evaluate(armProbe);
     await page.keyboard.press(String(run % 10));
-    await page.getByRole('button', { name: 'Genesis 1', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Génesis 1', exact: true }).waitFor();
     await page.waitForFunction(() => window.__searchProbe.painted !== undefined);
     await page.waitForTimeout(200);
     const { eventTiming, frame } = await page.evaluate(readProbe);

@@ -31,7 +31,7 @@ test('the default references show on an empty field and give way to the suggesti
 
   await search.type('j');
   await expect(search.chip('Génesis 1:15')).toBeHidden();
-  await expect(search.row('Josue 1')).toBeVisible();
+  await expect(search.row('Josué 1')).toBeVisible();
   await expect(search.heading).toBeVisible();
   await expect(search.savedVerses).toBeVisible();
 
@@ -48,7 +48,7 @@ test('a digit lists every chapter, building only the rows in view', async ({ pag
   const search = new SearchPage(page);
   await search.open();
   await search.type('7');
-  await expect(search.row('Genesis 1')).toBeVisible();
+  await expect(search.row('Génesis 1')).toBeVisible();
   expect(await search.rows.count()).toBeLessThan(60);
   await expect(search.rows.first()).toHaveAttribute('aria-setsize', '1189');
   const list = page.getByRole('list');
@@ -57,18 +57,18 @@ test('a digit lists every chapter, building only the rows in view', async ({ pag
     scroller.scrollTop = scroller.scrollHeight;
   });
   await expect(search.row('Apocalipsis 22')).toBeVisible();
-  await expect(search.row('Genesis 1')).toHaveCount(0);
+  await expect(search.row('Génesis 1')).toHaveCount(0);
 });
 
 test('accents and numbered books find their chapters and verses', async ({ page }) => {
   const search = new SearchPage(page);
   await search.open();
   await search.type('josué');
-  await expect(search.row('Josue 1')).toBeVisible();
+  await expect(search.row('Josué 1')).toBeVisible();
   await search.clear();
   await search.type('1 corintios 13');
   await expect(search.row('1 Corintios 13:1')).toBeVisible();
-  await expect(search.row('Genesis 1')).toHaveCount(0);
+  await expect(search.row('Génesis 1')).toHaveCount(0);
 });
 
 test('the "1 Corintios 16:14" reference opens 1 Corintios 16 at verse 14', async ({ page }) => {
@@ -91,7 +91,7 @@ test('a suggestion opens its chapter with the accents of the book restored', asy
   const search = new SearchPage(page);
   await search.open();
   await search.type('jonas');
-  await search.row('Jonas 2').click();
+  await search.row('Jonás 2').click();
   const reader = new ReaderPage(page);
   await reader.expectChapter('Jonás 2');
   await expect(reader.root.locator('[data-verse-list]')).toHaveJSProperty('scrollTop', 0);
@@ -130,4 +130,99 @@ test("the picker's magnifier opens the search as a page of its own, with a back 
   await page.getByRole('button', { name: 'Volver' }).click();
   await expect(search.field).toHaveCount(0);
   await expect(picker.book('Génesis')).toBeVisible();
+});
+
+test('"Jn 3,16" opens Juan 3 at verse 16, the verse flashing', async ({ page }) => {
+  const search = new SearchPage(page);
+  await search.open();
+  await search.type('Jn 3,16');
+  await expect(search.rows).toHaveCount(1);
+  await search.row('Juan 3:16').click();
+  const reader = new ReaderPage(page);
+  await expect(reader.verse(16)).toHaveAttribute('data-flashing', '');
+  await expect(reader.root.locator('[data-flashing]')).toHaveCount(1);
+  await expectReaderAt(page, 'Juan 3', 16);
+});
+
+test('a verse range opens at its first verse with the whole range flashing', async ({ page }) => {
+  const search = new SearchPage(page);
+  await search.open();
+  await search.type('1co 13,4-7');
+  await search.row('1 Corintios 13:4-7').click();
+  const reader = new ReaderPage(page);
+  await reader.expectChapter('1 Corintios 13');
+  await expect(reader.root.locator('[data-flashing]')).toHaveCount(4);
+  await expect(reader.verse(4)).toHaveAttribute('data-flashing', '');
+  await expect(reader.verse(7)).toHaveAttribute('data-flashing', '');
+  await expect(reader.root.locator('[data-flashing]')).toHaveCount(0, { timeout: 5_000 });
+});
+
+test('a book with a chapter it lacks lists its chapters', async ({ page }) => {
+  const search = new SearchPage(page);
+  await search.open();
+  await search.type('apocalipsis 23');
+  await expect(search.row('Apocalipsis 1')).toBeVisible();
+  await expect(search.rows.first()).toHaveAttribute('aria-setsize', '22');
+});
+
+test('"jehova es mi pastor", typed without its accent, lists Salmos 23:1 and opens it', async ({ page }) => {
+  const search = new SearchPage(page);
+  await search.open();
+  await search.type('jehova es mi pastor');
+  const result = search.result('Salmos 23:1');
+  await expect(result).toBeVisible();
+  await expect(result.locator('mark').first()).toHaveText('JEHOVÁ');
+  await result.click();
+  const reader = new ReaderPage(page);
+  await expect(reader.verse(1)).toHaveAttribute('data-flashing', '');
+  await reader.expectChapter('Salmos 23');
+});
+
+test('"amor" shows a count and its words marked; the testament chips narrow it', async ({ page }) => {
+  const search = new SearchPage(page);
+  await search.open();
+  await search.type('amor');
+  await expect(search.wordCount).toHaveText(/^\d{1,3}(\.\d{3})* versículos$/);
+  const all = Number((await search.wordCount.textContent())!.replace(/\D/g, ''));
+  await expect(search.results.first().locator('mark').first()).toHaveText(/^amor/i);
+  await search.filter('Nuevo Testamento').click();
+  await expect(search.filter('Nuevo Testamento')).toHaveAttribute('aria-pressed', 'true');
+  const newOnes = Number((await search.wordCount.textContent())!.replace(/\D/g, ''));
+  await search.filter('Antiguo Testamento').click();
+  await expect(search.wordCount).not.toHaveText(`${newOnes} versículos`);
+  const oldOnes = Number((await search.wordCount.textContent())!.replace(/\D/g, ''));
+  expect(oldOnes + newOnes).toBe(all);
+  await expect(search.results.first()).toContainText(/^Génesis|^Éxodo|^Levítico/);
+});
+
+test('markup and odd text in the field answer as text, never as markup', async ({ page }) => {
+  const search = new SearchPage(page);
+  await search.open();
+  await search.field.fill('<img src=x onerror="window.__hit=1">');
+  await expect(search.wordCount).toHaveText('Sin resultados');
+  await search.field.fill('juan 3:99999999999999999999');
+  await expect(search.row('Juan 3:1')).toBeVisible();
+  await search.field.fill('(.*)[' + 'x'.repeat(10_000));
+  await expect(search.wordCount).toHaveText('Sin resultados');
+  expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+});
+
+test('offline after one visit, word search still works', async ({ page, context }) => {
+  // The whole precache (1189 chapters and the index) must be in first; slow on a busy machine.
+  test.setTimeout(120_000);
+  const search = new SearchPage(page);
+  await search.shell.open();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve()));
+    }
+  });
+  await context.setOffline(true);
+  await page.reload();
+  await search.shell.select('Buscar');
+  await search.type('"en el principio"');
+  await expect(search.result('Génesis 1:1')).toContainText('EN el principio crió Dios');
+  await search.filter('Nuevo Testamento').click();
+  await expect(search.result('Juan 1:1')).toContainText('EN el principio era el Verbo');
 });

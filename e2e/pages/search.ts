@@ -41,6 +41,24 @@ export class SearchPage {
     return this.rows.getByRole('button', { name: shown, exact: true });
   }
 
+  /** The word search's count ("1.234 versículos", "Sin resultados"). */
+  get wordCount(): Locator {
+    return this.page.getByRole('status').filter({ hasText: /versículo|Sin resultados/ });
+  }
+
+  /** The word search's result rows, each named by its reference and verse text. */
+  get results(): Locator {
+    return this.rows.getByRole('button');
+  }
+
+  result(reference: string): Locator {
+    return this.rows.getByRole('button', { name: new RegExp(`^${reference.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`) });
+  }
+
+  filter(name: 'Todo' | 'Antiguo Testamento' | 'Nuevo Testamento'): Locator {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+
   /** Types into the field key by key, as a person does. */
   async type(text: string) {
     await this.field.click();

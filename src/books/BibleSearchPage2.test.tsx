@@ -6,6 +6,8 @@ import { createFakeAssets } from '../platform/assets/fake';
 import { openMarkedVerses, openReader } from '../reader/open';
 import { NavigationRoot, useNavigator } from '../ui/navigation';
 import { BibleSearchPage2 } from './BibleSearchPage2';
+import { buildWordIndex } from '../search/buildWordIndex';
+import { WORD_INDEX_PATH } from '../search/indexFormat';
 import { SEARCH_TABLE_PATH } from './searchParsing';
 
 vi.mock('../reader/open', () => ({ openReader: vi.fn(), openMarkedVerses: vi.fn() }));
@@ -45,17 +47,17 @@ describe('BibleSearchPage2', () => {
     renderSearch();
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '1 Corintios 16:14' }));
-    expect(openReader).toHaveBeenLastCalledWith(expect.anything(), '1 Corintios 16', 14);
+    expect(openReader).toHaveBeenLastCalledWith(expect.anything(), '1 Corintios 16', 14, undefined);
 
     type('Juan 3:16');
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Romanos 5:8' })).toBeNull());
     fireEvent.click(await screen.findByRole('button', { name: 'Juan 3:16' }));
-    expect(openReader).toHaveBeenLastCalledWith(expect.anything(), 'Juan 3', 16);
+    expect(openReader).toHaveBeenLastCalledWith(expect.anything(), 'Juan 3', 16, { from: 16, to: 16 });
 
     type('gen');
     type('genesis 9');
-    fireEvent.click(await screen.findByRole('button', { name: 'Genesis 1' }));
-    expect(openReader).toHaveBeenLastCalledWith(expect.anything(), 'Génesis 1', undefined);
+    fireEvent.click(await screen.findByRole('button', { name: 'Génesis 1' }));
+    expect(openReader).toHaveBeenLastCalledWith(expect.anything(), 'Génesis 1', undefined, undefined);
 
     fireEvent.click(screen.getByRole('button', { name: 'Versículos que guardaste' }));
     expect(openMarkedVerses).toHaveBeenCalledTimes(1);
@@ -68,7 +70,7 @@ describe('BibleSearchPage2', () => {
     expect(await screen.findByText('Sin resultados')).toBeTruthy();
     type('');
     fireEvent.click(await screen.findByRole('button', { name: 'Génesis 1:15' }));
-    expect(openReader).toHaveBeenLastCalledWith(expect.anything(), 'Génesis 1', 15);
+    expect(openReader).toHaveBeenLastCalledWith(expect.anything(), 'Génesis 1', 15, undefined);
   });
 
   it('has a back arrow only when pushed as a page, and it closes that page', async () => {
@@ -77,5 +79,55 @@ describe('BibleSearchPage2', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Abrir búsqueda' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Volver' }));
     await waitFor(() => expect(screen.getAllByPlaceholderText('Intenta buscar "Génesis 1:23"')).toHaveLength(1));
+  });
+
+  describe('word search', () => {
+    // Global chapters 1 and 930 (the first of the New Testament); the others are empty.
+    const chapters = Array.from({ length: 1189 }, (_, i) => `Capítulo ${i + 1}\n`);
+    chapters[0] = 'Génesis 1\n1 JEHOVÁ es mi pastor; nada me faltará.\n2 Y había pastores en la tierra.\n';
+    chapters[929] = 'Mateo 1\n1 El buen pastor da su vida.\n';
+    const files = {
+      [SEARCH_TABLE_PATH]: smallTable,
+      [WORD_INDEX_PATH]: JSON.stringify(buildWordIndex(chapters)),
+      'lib/assets/bibliatxt_1.txt': chapters[0],
+      'lib/assets/bibliatxt_930.txt': chapters[929],
+    };
+    const marks = () => [...document.querySelectorAll('mark')].map((mark) => mark.textContent);
+
+    it('counts, marks and opens the verses, with the testament filter', async () => {
+      renderSearch(files);
+      await settle();
+      type('pastor');
+      expect((await screen.findByRole('status')).textContent).toBe('3 versículos');
+      await waitFor(() => expect(marks()).toEqual(['pastor', 'pastores', 'pastor']));
+      fireEvent.click(screen.getByRole('button', { name: 'Nuevo Testamento' }));
+      expect(screen.getByRole('status').textContent).toBe('1 versículo');
+      fireEvent.click(await screen.findByRole('button', { name: /^Mateo 1:1/ }));
+      expect(openReader).toHaveBeenLastCalledWith(expect.anything(), 'Mateo 1', 1, { from: 1, to: 1 });
+      fireEvent.click(screen.getByRole('button', { name: 'Antiguo Testamento' }));
+      type('jehova es mi pastor ');
+      expect(screen.getByRole('status').textContent).toBe('1 versículo');
+      expect(await screen.findByRole('button', { name: /^Génesis 1:1/ })).toBeTruthy();
+    });
+
+    it('shows markup typed into the field as text and answers "Sin resultados"', async () => {
+      renderSearch(files);
+      await settle();
+      type('<img src=x onerror=alert(1)>');
+      expect((await screen.findByRole('status')).textContent).toBe('Sin resultados');
+      expect(document.querySelector('img[src="x"]')).toBeNull();
+    });
+
+    it('offers to try again when the index cannot be read, and then works', async () => {
+      const missing: Record<string, string> = { ...files };
+      delete missing[WORD_INDEX_PATH];
+      renderSearch(missing);
+      await settle();
+      type('pastor');
+      const retry = await screen.findByRole('button', { name: 'Reintentar' });
+      missing[WORD_INDEX_PATH] = files[WORD_INDEX_PATH];
+      fireEvent.click(retry);
+      expect((await screen.findByRole('status')).textContent).toBe('3 versículos');
+    });
   });
 });

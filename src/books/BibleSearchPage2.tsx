@@ -2,6 +2,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
 import { mq } from '../shell/appValues';
 import { openMarkedVerses, openReader } from '../reader/open';
+import { readWordIndex } from '../search/loaders';
+import { WordResults } from '../search/WordResults';
+import { titleOfGlobalNumber } from './bookTables';
 import { BackArrowIcon, BookmarkIcon, SearchIcon } from '../ui/icons';
 import { useNavigator, type Navigator } from '../ui/navigation';
 import { useVirtualList } from '../ui/virtualList';
@@ -22,8 +25,13 @@ import {
 const ROW_HEIGHT = 56;
 
 function open(navigator: Navigator, target: ReaderTarget) {
-  openReader(navigator, target.title, target.initialItemIndex);
+  openReader(navigator, target.title, target.initialItemIndex, target.flash);
 }
+
+/** How long the screen waits before reading the word index in idle time. */
+const INDEX_PRELOAD_DELAY_MS = 1500;
+
+
 
 /**
  * The search screen: the "Buscar" tab's page, and the same screen pushed as a page of its own
@@ -43,6 +51,21 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
       if (!controller.signal.aborted) setLoaded(table);
     });
     return () => controller.abort();
+  }, [platform]);
+
+  // The word index is read in idle time a moment after the screen opens (or by the first word
+  // query), clear of the screen's own start and of the first keystrokes.
+  useEffect(() => {
+    let idle: number | undefined;
+    const timer = setTimeout(() => {
+      const preload = () => void readWordIndex(platform.assets).catch(() => {});
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(preload, { timeout: 3000 });
+      else preload();
+    }, INDEX_PRELOAD_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
   }, [platform]);
 
   const onInput = (event: Event) => {
@@ -92,11 +115,20 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
         <span>Versículos que guardaste</span>
       </button>
       <EntryList
-        hidden={search.query === ''}
-        entries={search.query === '' ? [] : entries}
+        hidden={search.query === '' || search.words !== ''}
+        entries={search.query === '' || search.words !== '' ? [] : entries}
         loading={!loaded}
         onOpen={(entry) => open(navigator, entryTarget(entry))}
       />
+      {search.words !== '' && (
+        <WordResults
+          query={search.words}
+          onOpen={(chapter, verse) => {
+            const title = titleOfGlobalNumber(chapter);
+            if (title) openReader(navigator, title, verse, { from: verse, to: verse });
+          }}
+        />
+      )}
     </div>
   );
 }

@@ -58,10 +58,14 @@ describe('query → suggestions / results', () => {
     // Each routine replaces only its own list: the verses stay after going back to "juan".
     [['juan', 'juan 3', 'juan'], juanSuggestions, juan3],
     [['juan 3', ''], [], []],
-    [['juan 99'], [], ['genesis 1']],
-    [['juan abc'], [], verses('juan 1', 51)],
-    [['juan  3'], [], verses('juan 1', 51)],
-    [['juan 3 extra'], [], juan3],
+    // A chapter the book lacks lists the book's chapters.
+    [['juan 99'], [], chapters('juan', 21)],
+    [['apocalipsis 23'], [], chapters('apocalipsis', 22)],
+    [['juan  3'], [], juan3],
+    // More than a reference is a word search: no entries.
+    [['juan abc'], [], []],
+    [['juan 3 extra'], [], []],
+    [['juan 3', 'amor'], [], []],
     [['génesis 1'], [], verses('genesis 1', 31)],
     // Chapter and verse: an existing verse is the one entry; past the chapter's end, its verses.
     [['juan 3:16'], [], ['juan 3:16']],
@@ -70,7 +74,24 @@ describe('query → suggestions / results', () => {
     [['juan 3:99'], [], juan3],
     [['juan 3:0'], [], juan3],
     [['juan 3:'], [], juan3],
-    [['juan 99:1'], [], ['genesis 1']],
+    [['juan 99:1'], [], chapters('juan', 21)],
+    [['juan 3:99999999999999999999'], [], juan3],
+    // Other separators, ranges, abbreviations.
+    [['Jn 3,16'], [], ['juan 3:16']],
+    [['juan 3.16'], [], ['juan 3:16']],
+    [['Juan 3:16-18'], [], ['juan 3:16-18']],
+    [['juan 3:35-99'], [], ['juan 3:35-36']],
+    [['juan 3:36-4:2'], [], ['juan 3:36']],
+    [['juan 3:16-4:2'], [], ['juan 3:16-36']],
+    [['juan 20-25'], [], ['juan 20', 'juan 21']],
+    [['sal 23'], [], verses('salmos 23', 6)],
+    [['1co13'], [], verses('1 corintios 13', 13)],
+    // Ambiguous names offer each book's chapter (or verse) where it exists.
+    [['ju 3'], [], ['jueces 3', 'juan 3', '1 juan 3']],
+    [['ju 3:25'], [], ['jueces 3:25', 'juan 3:25', '1 juan 3']],
+    [['corintios 13'], [], ['1 corintios 13', '2 corintios 13']],
+    [['ju 40'], [], [...chapters('jueces', 21), ...juanSuggestions, 'judas 1']],
+    [['ju'], [...chapters('jueces', 21), ...juanSuggestions, 'judas 1'], []],
     // Numbered books: every word before the chapter word names the book.
     [['1 corintios 13'], [], verses('1 corintios 13', 13)],
     [['1 Corintios 16:14'], [], ['1 corintios 16:14']],
@@ -80,8 +101,8 @@ describe('query → suggestions / results', () => {
     [['1 juan'], [], verses('1 juan 1', 10)],
     [['3 juan 1:14'], [], ['3 juan 1:14']],
     [['3 juan 1:15'], [], verses('3 juan 1', 14)],
-    [['4 juan 1'], [], ['genesis 1']],
-    [['1  corintios 13'], [], ['genesis 1']],
+    [['4 juan 1'], [], []],
+    [['1  corintios 13'], [], verses('1 corintios 13', 13)],
   ];
   it.each(cases)('%j', (texts, suggestions, results) => {
     const state = typeAll(texts);
@@ -90,8 +111,23 @@ describe('query → suggestions / results', () => {
     expect(state.results).toEqual(results);
   });
 
+  it.each([
+    ['amor', 'amor'],
+    ['  el señor es mi pastor ', '  el señor es mi pastor '],
+    ['"juan"', '"juan"'],
+    ['999:999', '999:999'],
+    ['<img src=x>', '<img src=x>'],
+    ['juan', ''],
+    ['juan 3:16', ''],
+    ['7', ''],
+  ])('%j is a word search for %j (empty: a reference)', (text, words) => {
+    const state = typeAll(['juan 3', text]);
+    expect(state.words).toBe(words);
+    if (words !== '') expect([state.suggestions, state.results]).toEqual([[], []]);
+  });
+
   it.each([['juan'], ['7'], ['juan 3'], ['juan 3:16'], ['1 corintios 13']])('finds nothing and does not fail before the table loads: %s', (text) => {
-    expect(typeAll([text], emptyBibliaKJV)).toEqual({ query: text, suggestions: [], results: [] });
+    expect(typeAll([text], emptyBibliaKJV)).toEqual({ query: text, suggestions: [], results: [], words: '' });
   });
 });
 
@@ -108,11 +144,11 @@ describe('loading the search table', () => {
     ]);
   });
 
-  it('keeps a name that is not folded exactly as written: suggestions find it, the verse lookup does not', async () => {
+  it('keeps a name that is not folded exactly as written, where no lookup meets it', async () => {
     const loaded = await load({ [SEARCH_TABLE_PATH]: JSON.stringify({ genesis: { '1': 31 }, Juan: { '3': 36 } }) });
     expect([...loaded.keys()]).toEqual(['genesis', 'Juan']);
-    expect(typeAll(['juan'], loaded).suggestions).toEqual(['Juan 3']);
-    expect(typeAll(['juan 3'], loaded).results).toEqual(['genesis 1']);
+    expect(typeAll(['juan'], loaded).suggestions).toEqual([]);
+    expect(typeAll(['juan 3'], loaded).results).toEqual([]);
   });
 
   it.each([
@@ -131,11 +167,13 @@ describe('loading the search table', () => {
 
 describe('entries on screen and in the reader', () => {
   it.each([
-    ['juan 3:16', 'Juan 3:16', { title: 'Juan 3', initialItemIndex: 16 }],
-    ['genesis 1', 'Genesis 1', { title: 'Génesis 1' }],
-    ['1 cronicas 5', '1 Cronicas 5', { title: '1 Crónicas 5' }],
-    ['jonas 2:4', 'Jonas 2:4', { title: 'Jonás 2', initialItemIndex: 4 }],
-    ['1 corintios 16:14', '1 Corintios 16:14', { title: '1 Corintios 16', initialItemIndex: 14 }],
+    ['juan 3:16', 'Juan 3:16', { title: 'Juan 3', initialItemIndex: 16, flash: { from: 16, to: 16 } }],
+    ['juan 3:16-18', 'Juan 3:16-18', { title: 'Juan 3', initialItemIndex: 16, flash: { from: 16, to: 18 } }],
+    ['genesis 1', 'Génesis 1', { title: 'Génesis 1' }],
+    ['genesis 1:2', 'Génesis 1:2', { title: 'Génesis 1', initialItemIndex: 2, flash: { from: 2, to: 2 } }],
+    ['1 cronicas 5', '1 Crónicas 5', { title: '1 Crónicas 5' }],
+    ['jonas 2:4', 'Jonás 2:4', { title: 'Jonás 2', initialItemIndex: 4, flash: { from: 4, to: 4 } }],
+    ['1 corintios 16:14', '1 Corintios 16:14', { title: '1 Corintios 16', initialItemIndex: 14, flash: { from: 14, to: 14 } }],
     ['cantares 8', 'Cantares 8', { title: 'Cantares 8' }],
   ])('%s shows as %s and opens %j', (entry, shown, target) => {
     expect(_formatText(entry)).toBe(shown);

@@ -2,6 +2,8 @@
 // (chapter suggestions and verse results), their display form and how an entry opens the reader.
 // Pure rules and one thin loader; nothing here draws.
 import type { AssetReader } from '../platform/assets/types';
+import { allBooks, type BookEntry } from './bookTables';
+import { matchBooks, parseReference, type ParsedReference } from './references';
 
 export const SEARCH_TABLE_PATH = 'lib/assets/leerCapitulosparaSearch.json';
 
@@ -56,14 +58,6 @@ export const accentRestoring: ReadonlyMap<string, string> = new Map([
   ['filemon', 'Filemón'],
 ]);
 
-/**
- * Lowercases typed text and drops acute accents from vowels, the only marks the folded book
- * names lose (ñ and ü stay), so "Josué" and "josue" both meet the key "josue".
- */
-export function foldQuery(text: string): string {
-  return text.toLowerCase().normalize('NFD').replace(/\u0301/g, '').normalize('NFC');
-}
-
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -103,66 +97,80 @@ export interface SearchState {
   query: string;
   /** Chapter entries ("juan 3"). */
   suggestions: readonly string[];
-  /** Verse entries ("juan 3:16"), or the one fallback chapter entry. */
+  /** Verse entries ("juan 3:16", "juan 3:16-18"), or chapter entries the reference points to. */
   results: readonly string[];
+  /** The field's text as typed when it names no book: a word search (empty otherwise). */
+  words: string;
 }
 
-export const initialSearchState: SearchState = { query: '', suggestions: [], results: [] };
+export const initialSearchState: SearchState = { query: '', suggestions: [], results: [], words: '' };
+
+/** The search table's key of a book of the picker ("Génesis" → "genesis", "Cantares" → "cantares"). */
+export function bookKey(book: BookEntry): string {
+  const lower = book.name.toLowerCase();
+  return accentFolding.get(lower) ?? lower;
+}
 
 /**
- * One change of the search field: a blank query clears both lists, a query with a blank runs the
- * verse lookup, any other the chapter suggestions; each routine replaces only its own list.
+ * One change of the search field. A blank query clears everything; digits alone list every
+ * chapter; a query that is a reference ("juan", "Jn 3,16", "1co13") fills the lists (a single word
+ * without a blank gives chapter suggestions, anything else the verse lookup, each replacing only
+ * its own list); any other text is a word search.
  */
 export function _onSearchTextChanged(state: SearchState, text: string, table: BibliaKJV): SearchState {
   const query = text.trim();
-  if (query === '') return { query, suggestions: [], results: [] };
-  if (query.includes(' ')) return { ...state, query, results: _showVerses(query, table) };
-  return { ...state, query, suggestions: _generateSuggestions(query, table) };
+  if (query === '') return initialSearchState;
+  const reference = /^\d+$/.test(query) ? undefined : parseReference(query);
+  if (!reference && !/^\d+$/.test(query)) return { query, suggestions: [], results: [], words: text };
+  const base = { ...state, query, words: '' };
+  if (reference && (/\s/.test(query) || reference.chapter !== undefined)) return { ...base, results: _showVerses(reference, table) };
+  return { ...base, suggestions: _generateSuggestions(query, table) };
 }
 
-/** Every chapter of every book whose key contains the typed text, a leading number dropped. */
+/** Every chapter of every book the word names: digits alone name them all, a leading number is dropped. */
 export function _generateSuggestions(text: string, table: BibliaKJV): string[] {
-  const needle = foldQuery(text).replace(/^\d+\s*/, '');
-  const entries: string[] = [];
-  for (const [book, chapters] of table) {
-    if (!book.toLowerCase().includes(needle)) continue;
-    for (const chapter of chapters.keys()) entries.push(book + ' ' + chapter);
-  }
-  return entries;
+  const name = text.replace(/^\d+\s*/, '');
+  const books = name === '' ? allBooks : matchBooks(name);
+  return books.flatMap((book) => chapterEntries(bookKey(book), table));
 }
 
-/** A chapter word: "3", or "3:16" / "3:" with the verse it names. */
-function readChapterWord(word: string | undefined): { chapter: number; verse?: number } | undefined {
-  if (word === undefined) return undefined;
-  if (/^[+-]?\d+$/.test(word)) return { chapter: Number.parseInt(word, 10) };
-  const match = /^(\d+):(\d*)$/.exec(word);
-  if (!match) return undefined;
-  return { chapter: Number.parseInt(match[1]!, 10), verse: match[2] ? Number.parseInt(match[2], 10) : undefined };
+function chapterEntries(key: string, table: BibliaKJV): string[] {
+  return [...(table.get(key)?.keys() ?? [])].map((chapter) => key + ' ' + chapter);
 }
 
 /**
- * The verses of the chapter a query names ("juan 3", "1 corintios 13"), or the one verse when it
- * names an existing verse ("juan 3:16"). A chapter word that is not a number reads as chapter 1;
- * an unknown book or chapter gives the table's first chapter; an empty table gives nothing.
+ * The entries a reference leads to. One book: the verses of its chapter (chapter 1 when none is
+ * given), the one verse or verse range it names, the chapters of a chapter range, or every
+ * chapter of the book when it has no such chapter. Several books (an ambiguous name): each one's
+ * chapter, or verse, where it exists. An empty table gives nothing.
  */
-export function _showVerses(text: string, table: BibliaKJV): string[] {
-  const words = foldQuery(text).split(' ');
-  // A leading number is part of the book's name when number and next word name a book.
-  const bookWords = /^\d+$/.test(words[0]!) && words.length > 1 && table.has(words[0] + ' ' + words[1]) ? 2 : 1;
-  const book = words.slice(0, bookWords).join(' ');
-  const reference = readChapterWord(words[bookWords]) ?? { chapter: 1 };
-  const verses = table.get(book)?.get(reference.chapter);
-  if (verses !== undefined) {
-    const prefix = book + ' ' + reference.chapter + ':';
-    const verse = reference.verse;
-    if (verse !== undefined && verse >= 1 && verse <= verses) return [prefix + verse];
-    return Array.from({ length: Math.max(0, verses) }, (_, i) => prefix + (i + 1));
+export function _showVerses(reference: ParsedReference, table: BibliaKJV): string[] {
+  if (reference.ambiguous) {
+    const found = reference.books.flatMap((book) => {
+      const key = bookKey(book);
+      const verses = reference.chapter === undefined ? undefined : table.get(key)?.get(reference.chapter);
+      if (verses === undefined) return [];
+      const verse = reference.verse;
+      return [key + ' ' + reference.chapter + (verse !== undefined && verse >= 1 && verse <= verses ? ':' + verse : '')];
+    });
+    return found.length > 0 ? found : reference.books.flatMap((book) => chapterEntries(bookKey(book), table));
   }
-  for (const [first, chapters] of table) {
-    for (const chapter of chapters.keys()) return [first + ' ' + chapter];
-    return [];
+  const key = bookKey(reference.books[0]!);
+  const chapters = table.get(key);
+  if (!chapters) return [];
+  const chapter = reference.chapter ?? 1;
+  const verses = chapters.get(chapter);
+  if (verses === undefined) return chapterEntries(key, table);
+  const prefix = key + ' ' + chapter + ':';
+  const { verse, toVerse, toChapter } = reference;
+  if (verse !== undefined && verse >= 1 && verse <= verses) {
+    const last = toChapter !== undefined && toChapter > chapter ? verses : Math.min(toVerse ?? verse, verses);
+    return [prefix + verse + (last > verse ? '-' + last : '')];
   }
-  return [];
+  if (verse === undefined && toChapter !== undefined && toChapter > chapter) {
+    return [...chapters.keys()].filter((n) => n >= chapter && n <= toChapter).map((n) => key + ' ' + n);
+  }
+  return Array.from({ length: Math.max(0, verses) }, (_, i) => prefix + (i + 1));
 }
 
 const capitalise = (text: string) =>
@@ -171,29 +179,45 @@ const capitalise = (text: string) =>
     .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
     .join(' ');
 
-/** The entry as a row shows it: every word capitalised ("1 Corintios 5", "Juan 3:16"). */
+/** An entry's book key and the rest ("1 corintios 5" → "1 corintios", "5"). */
+function splitEntry(entry: string): { book: string; place: string } {
+  const blank = entry.lastIndexOf(' ');
+  return blank < 0 ? { book: entry, place: '' } : { book: entry.slice(0, blank), place: entry.slice(blank + 1) };
+}
+
+/** The book's name as the picker spells it, from its search table key. */
+function bookName(key: string): string {
+  return accentRestoring.get(key.toLowerCase()) ?? capitalise(key);
+}
+
+/** The entry as a row shows it, the book as the picker spells it ("Génesis 1:2", "1 Corintios 5"). */
 export function _formatText(entry: string): string {
-  return capitalise(entry);
+  const { book, place } = splitEntry(entry);
+  return place === '' ? bookName(book) : bookName(book) + ' ' + place;
 }
 
 /** Where a tap sends the reader: a chapter title and, for a verse, the item to scroll to. */
 export interface ReaderTarget {
   title: string;
   initialItemIndex?: number;
+  /** Verses to flash once the reader has scrolled to them (first and last verse number). */
+  flash?: { from: number; to: number };
 }
 
-/** An entry's chapter title with the book's accents restored, and its verse as the item index. */
+/**
+ * An entry's chapter title with the book's accents restored; a verse is the item index (the
+ * verse number itself) and flashes, a range ("juan 3:16-18") opens at its first verse and
+ * flashes whole.
+ */
 export function entryTarget(entry: string): ReaderTarget {
-  const colon = entry.indexOf(':');
-  const source = colon < 0 ? entry : entry.slice(0, colon);
-  const verseText = colon < 0 ? '' : entry.slice(colon + 1);
-  const verse = /^\d+$/.test(verseText) ? Number.parseInt(verseText, 10) : undefined;
-  const words = capitalise(source).split(' ');
-  const chapter = words.pop() ?? '';
-  const bookPart = words.join(' ');
-  const book = accentRestoring.get(bookPart.toLowerCase()) ?? bookPart;
-  const title = (book + ' ' + chapter).trim();
-  return verse === undefined ? { title } : { title, initialItemIndex: verse };
+  const { book, place } = splitEntry(entry);
+  const match = /^(\d+)(?::(\d+)(?:-(\d+))?)?$/.exec(place);
+  if (!match) return { title: (bookName(book) + ' ' + place).trim() };
+  const title = bookName(book) + ' ' + match[1];
+  if (match[2] === undefined) return { title };
+  const from = Number(match[2]);
+  const to = match[3] === undefined ? from : Number(match[3]);
+  return { title, initialItemIndex: from, flash: { from, to } };
 }
 
 /** The six references offered while the field is empty, already written as chapter titles. */

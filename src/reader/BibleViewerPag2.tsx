@@ -24,6 +24,8 @@ export interface BibleViewerProps {
   initialItemIndex?: number;
   /** Make that verse flash once it is in view (opened from a saved verse). */
   flashInitial?: boolean;
+  /** Verse numbers (first and last) to flash once the opening scroll is over (opened from the search). */
+  flash?: { from: number; to: number };
 }
 
 export const BACKGROUND = 'lib/assets/imgs/fondobible.jpg';
@@ -33,6 +35,8 @@ export const LISTEN_ANIMATION = 'lib/assets/lottie/icon_escuchar2.json';
 
 const OPENING_SCROLL_DELAY_MS = 1000;
 const OPENING_SCROLL_MS = 1000;
+/** How long the verses opened from the search stay white, as long as a tapped verse. */
+const OPENING_FLASH_MS = 1000;
 
 /** The opening scroll's length: none without motion. */
 function scrollDuration(): number {
@@ -40,7 +44,7 @@ function scrollDuration(): number {
 }
 
 /** The chapter reader: heading, verses over the reading background, page turning and read-aloud. */
-export function BibleViewerPag2({ title, initialItemIndex, flashInitial }: BibleViewerProps) {
+export function BibleViewerPag2({ title, initialItemIndex, flashInitial, flash }: BibleViewerProps) {
   const platform = usePlatform();
   const navigator = useNavigator();
   const [panelOpen, setPanelOpen] = useState(false);
@@ -48,6 +52,7 @@ export function BibleViewerPag2({ title, initialItemIndex, flashInitial }: Bible
   const [fontFamily, setFontFamily] = useState<FontFamily>(DEFAULT_FONT_FAMILY);
   const listRef = useRef<HTMLDivElement>(null);
   const aliveRef = useRef(true);
+  const [flashing, setFlashing] = useState<{ from: number; to: number } | undefined>(undefined);
 
   const stopSpeech = useCallback(
     () => platform.tts.stop().catch((error: unknown) => platform.log.debug('Error speaking: ', error)),
@@ -96,17 +101,26 @@ export function BibleViewerPag2({ title, initialItemIndex, flashInitial }: Bible
     };
   }, [stopSpeech]);
 
-  // Once the first frame is drawn, wait a second, then scroll to the item asked for.
+  // Once the first frame is drawn, wait a second, then scroll to the item asked for; verses opened
+  // from the search flash once the scroll is over (also where there is nothing to scroll).
   useEffect(() => {
-    if (initialItemIndex === undefined) return;
+    if (initialItemIndex === undefined && flash === undefined) return;
     let cancelScroll: (() => void) | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let flashTimer: ReturnType<typeof setTimeout> | undefined;
+    let unflashTimer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         const list = listRef.current;
-        if (!list || initialItemIndex < 0 || initialItemIndex >= versesRef.current.length) return;
         const duration = scrollDuration();
+        if (flash) {
+          flashTimer = setTimeout(() => {
+            setFlashing(flash);
+            unflashTimer = setTimeout(() => setFlashing(undefined), OPENING_FLASH_MS);
+          }, duration);
+        }
+        if (initialItemIndex === undefined) return;
+        if (!list || initialItemIndex < 0 || initialItemIndex >= versesRef.current.length) return;
         cancelScroll = scrollListToItem(list, initialItemIndex, duration);
         const line = versesRef.current[initialItemIndex]!;
         if (flashInitial) flashTimer = setTimeout(() => flashRef.current(line), duration);
@@ -116,6 +130,7 @@ export function BibleViewerPag2({ title, initialItemIndex, flashInitial }: Bible
       cancelAnimationFrame(frame);
       clearTimeout(timer);
       clearTimeout(flashTimer);
+      clearTimeout(unflashTimer);
       cancelScroll?.();
     };
     // Runs once after opening.
@@ -182,6 +197,7 @@ export function BibleViewerPag2({ title, initialItemIndex, flashInitial }: Bible
           onVerseTap={selection.onVerseTap}
           selected={selection.selected}
           pressHandlers={selection.pressHandlers}
+          flashing={flashing}
         />
         <button type="button" class={`${styles.fab} ${styles.previous}`} aria-label="Capítulo anterior" onClick={previous}>
           <BackArrowIcon size={24} color="#000" />

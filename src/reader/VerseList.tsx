@@ -16,24 +16,41 @@ export interface VerseListProps extends VerseActions {
   selected?: ReadonlySet<number>;
   /** Long-press detection on the verses (starts selection). */
   pressHandlers?: LongPressHandlers;
+  /** Verse numbers shown white for the moment (the opening flash of a searched verse or range). */
+  flashing?: { from: number; to: number };
 }
 
 /** The verse list (`generarListaSeparada`): one box per verse, 120 px of room after the last. */
-export function VerseList({ verses, chapterKey, fontSize, fontFamily, colorOf, onVerseTap, listRef, selected, pressHandlers }: VerseListProps) {
+export function VerseList({
+  verses,
+  chapterKey,
+  fontSize,
+  fontFamily,
+  colorOf,
+  onVerseTap,
+  listRef,
+  selected,
+  pressHandlers,
+  flashing,
+}: VerseListProps) {
   return (
     <div ref={listRef} class={styles.list} data-verse-list="" {...pressHandlers}>
-      {verses.map((line, index) => (
-        <VerseItem
-          key={`${chapterKey}:${index}`}
-          line={line}
-          index={index}
-          fontSize={fontSize}
-          fontFamily={fontFamily}
-          background={colorOf(line)}
-          onVerseTap={onVerseTap}
-          selected={selected ? selected.has(index) : undefined}
-        />
-      ))}
+      {verses.map((line, index) => {
+        const flashed = flashing !== undefined && index + 1 >= flashing.from && index + 1 <= flashing.to;
+        return (
+          <VerseItem
+            key={`${chapterKey}:${index}`}
+            line={line}
+            index={index}
+            fontSize={fontSize}
+            fontFamily={fontFamily}
+            background={flashed ? '#FFFFFF' : colorOf(line)}
+            flashed={flashed}
+            onVerseTap={onVerseTap}
+            selected={selected ? selected.has(index) : undefined}
+          />
+        );
+      })}
       <div class={styles.listEnd} />
       {/* Keeps taps off the verses behind the floating buttons, while touches there still scroll. */}
       <div class={styles.tapGuard} />
@@ -50,14 +67,16 @@ export interface VerseItemProps {
   onVerseTap: (line: string, index: number) => void;
   /** Whether the verse is selected; undefined while not selecting. */
   selected?: boolean;
+  flashed?: boolean;
 }
 
-export const VerseItem = memo(function VerseItem({ line, index, fontSize, fontFamily, background, onVerseTap, selected }: VerseItemProps) {
+export const VerseItem = memo(function VerseItem({ line, index, fontSize, fontFamily, background, onVerseTap, selected, flashed }: VerseItemProps) {
   const selecting = selected !== undefined;
   return (
     <div
       class={`${styles.item} ${selected ? styles.selected : ''}`}
       data-verse-index={index}
+      data-flashing={flashed ? '' : undefined}
       style={{ background }}
       onClick={() => onVerseTap(line, index)}
       role={selecting ? 'checkbox' : undefined}

@@ -7,8 +7,14 @@ const Reader = lazyComponent<BibleViewerProps>(loadReader);
 const Marked = lazyComponent<object>(() => import('./MarkedVerses').then((module) => module.MarkedVerses));
 
 /** Opens the chapter reader on top of the current page; callers pass only a chapter title. */
-export function openReader(navigator: Navigator, title: string, initialItemIndex?: number, flashInitial?: boolean): void {
-  navigator.push(<Reader title={title} initialItemIndex={initialItemIndex} flashInitial={flashInitial} />);
+export function openReader(
+  navigator: Navigator,
+  title: string,
+  initialItemIndex?: number,
+  flash?: boolean | NonNullable<BibleViewerProps['flash']>,
+): void {
+  const flashProps = typeof flash === 'object' ? { flash } : { flashInitial: flash };
+  navigator.push(<Reader title={title} initialItemIndex={initialItemIndex} {...flashProps} />);
 }
 
 /** Fetches the reader's code ahead of a likely tap (a screen that opens it calls this). */

@@ -1,0 +1,3 @@
+import { wordKeystrokeFigure } from '../wordSearch.mjs';
+
+export default wordKeystrokeFigure;

@@ -1,0 +1,3 @@
+import { firstWordQueryFigure } from '../wordSearch.mjs';
+
+export default firstWordQueryFigure;

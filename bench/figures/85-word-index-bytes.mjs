@@ -1,0 +1,3 @@
+import { wordIndexBytesFigure } from '../wordSearch.mjs';
+
+export default wordIndexBytesFigure;

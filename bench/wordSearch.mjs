@@ -1,0 +1,137 @@
+// Word search figures: the worst keystroke while typing a word query, the first word query of a
+// warm start with the index load in it, and the index's bytes in the precache.
+import { readFile } from 'node:fs/promises';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { phonePage, waitForInstalledApp } from './lib.mjs';
+
+const FIELD = 'Intenta buscar "Génesis 1:23"';
+const INDEX_PATH = 'lib/assets/indice_palabras.json';
+// Typed key by key: reference suggestions ("a", "am", "amo" name Amós) turn into a word query.
+const TYPED = 'amor de dios';
+
+/** Collects the next keystroke's Event Timing entry and a frame-based estimate of its paint. */
+function armProbe() {
+  const probe = { entries: [], keydown: undefined, painted: undefined };
+  window.__wordProbe = probe;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.interactionId) probe.entries.push({ name: entry.name, duration: entry.duration });
+  });
+  observer.observe({ type: 'event', durationThreshold: 16 });
+  probe.stop = () => observer.disconnect();
+  addEventListener(
+    'keydown',
+    (event) => {
+      probe.keydown = event.timeStamp;
+      requestAnimationFrame(() => setTimeout(() => (probe.painted = performance.now()), 0));
+    },
+    { capture: true, once: true },
+  );
+}
+
+function readProbe() {
+  const probe = window.__wordProbe;
+  probe.stop();
+  const keys = probe.entries.filter((entry) => entry.name.startsWith('key'));
+  return keys.length ? Math.max(...keys.map((entry) => entry.duration)) : probe.painted - probe.keydown;
+}
+
+async function openSearch(page) {
+  await page.getByRole('tab', { name: 'Buscar' }).click();
+  const field = page.getByPlaceholder(FIELD);
+  await field.waitFor();
+  return field;
+}
+
+const countShown = (page) => page.getByRole('status').filter({ hasText: /versículo|Sin resultados/ });
+
+export const wordKeystrokeFigure = {
+  name: 'keystroke of a word query, worst of "amor de dios" typed, to paint',
+  unit: 'ms',
+  budget: 50,
+  async run({ browser, baseUrl, runs }) {
+    const { context, page } = await phonePage(browser);
+    try {
+      await page.goto(baseUrl);
+      await waitForInstalledApp(page);
+      const field = await openSearch(page);
+      // The index in memory first: this figure is about typing, the next one about loading.
+      await field.fill('amor');
+      await countShown(page).waitFor();
+      const values = [];
+      let worstKey = '';
+      for (let run = 0; run < runs; run++) {
+        await field.fill('');
+        await page.waitForTimeout(300);
+        let worst = 0;
+        for (const key of TYPED) {
+          await page.evaluate(armProbe);
+          await page.keyboard.press(key === ' ' ? 'Space' : key);
+          await page.waitForFunction(() => window.__wordProbe.painted !== undefined);
+          await page.waitForTimeout(120);
+          const value = await page.evaluate(readProbe);
+          if (value > worst) {
+            worst = value;
+            worstKey = key;
+          }
+        }
+        values.push(worst);
+      }
+      return { values, note: `worst key in the last run: "${worstKey}"` };
+    } finally {
+      await context.close();
+    }
+  },
+};
+
+export const firstWordQueryFigure = {
+  name: 'first word query of a warm start, index load included, to results drawn',
+  unit: 'ms',
+  budget: 400,
+  async run({ browser, baseUrl, runs }) {
+    const { context, page } = await phonePage(browser);
+    try {
+      await page.goto(baseUrl);
+      await waitForInstalledApp(page);
+      const values = [];
+      for (let run = 0; run < runs; run++) {
+        // A warm start: the service worker serves everything, nothing of the index is in memory.
+        await page.reload();
+        const field = await openSearch(page);
+        await page.evaluate(() => {
+          const probe = { input: undefined, drawn: undefined };
+          window.__firstQuery = probe;
+          addEventListener('input', (event) => (probe.input = event.timeStamp), { capture: true, once: true });
+          const observer = new MutationObserver(() => {
+            const shown = [...document.querySelectorAll('[role="status"]')].some((element) => /versículo/.test(element.textContent ?? ''));
+            const row = document.querySelector('li mark');
+            if (probe.input === undefined || !shown || !row) return;
+            observer.disconnect();
+            requestAnimationFrame(() => setTimeout(() => (probe.drawn = performance.now()), 0));
+          });
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        });
+        // Before the screen's idle-time preload (1.5 s after it opens) could start.
+        await field.fill('amor');
+        await page.waitForFunction(() => window.__firstQuery.drawn !== undefined, undefined, { timeout: 15_000 });
+        values.push(await page.evaluate(() => window.__firstQuery.drawn - window.__firstQuery.input));
+      }
+      return { values };
+    } finally {
+      await context.close();
+    }
+  },
+};
+
+export const wordIndexBytesFigure = {
+  name: 'word index added to the precache (gzip)',
+  unit: 'MB',
+  budget: 1.5 * 1024 * 1024,
+  async run({ distDir }) {
+    const raw = await readFile(new URL(INDEX_PATH, distDir));
+    const gzip = gzipSync(raw, { level: 9 }).length;
+    const brotli = brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+    const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+    return { values: [gzip], note: `raw ${mb(raw.length)}, brotli ${mb(brotli)}` };
+  },
+};
+
