@@ -21,6 +21,6 @@ describe('featured books', () => {
     expect(cards[9]!.querySelector('img')!.getAttribute('src')).toBe('/lib/assets/imgs/bibleicons/biblebook_1RE.webp');
     act(() => void fireEvent.click(cards[9]!));
     // The reader's code is loaded on demand, which a loaded machine can take over a second to transform.
-    await waitFor(() => expect(screen.getByRole('heading', { name: '1 Reyes 1' })).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByRole('heading', { name: '1 Reyes 1' })).toBeTruthy(), { timeout: 12_000 });
   });
 });
