@@ -3,6 +3,22 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Screens are opened by route (`navigator.go`), through the registry in src/app/screens.tsx;
+// no feature imports another feature's screen (a type of its props is fine).
+const SCREENS = [
+  'BibleViewerPag2',
+  'MarkedVerses',
+  'LibrosPick',
+  'BibleSearchPage2',
+  'Inicio',
+  'OraciondelDia',
+  'GridHistoriasVertical',
+  'GridHistoriasVerticalMenu',
+  'HistoriasPag',
+  'WallpaperPage',
+  'NavBarSee',
+];
+
 export default tseslint.config(
   { ignores: ['dist/', 'dev-dist/', 'node_modules/', 'public/', 'test-results/'] },
   js.configs.recommended,
@@ -13,7 +29,25 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useLoad$' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**', 'src/**/*.test.{ts,tsx}', 'src/today/testApp.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^\\.\\./[^/]+/(${SCREENS.join('|')})$`,
+              allowTypeImports: true,
+              message: "Open another feature's screen by route (navigator.go), not by importing it.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -23,10 +23,14 @@ async function seed(page: Page, entries: string[], steps: Record<string, number>
   );
 }
 
-/** Every stored preference of ours, by key. */
+/** Every stored preference of ours, by key; the reading place, which any reading moves, left out. */
 function storedPrefs(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() =>
-    Object.fromEntries(Object.keys(localStorage).filter((key) => key.startsWith('biblia.prefs.')).map((key) => [key, localStorage.getItem(key)!])),
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('biblia.prefs.') && key !== 'biblia.prefs.ultimaLectura')
+        .map((key) => [key, localStorage.getItem(key)!]),
+    ),
   );
 }
 

@@ -1,8 +1,10 @@
 import { render } from 'preact';
 import { config, firebaseConfigured } from './config';
 import { createWebPlatform } from './platform/web';
+import { createAppScreens, screenOf } from './app/screens';
 import { MyApp } from './shell/MyApp';
-import { startServiceWorker } from './shell/serviceWorker';
+import { startServiceWorker, type PendingUpdate } from './shell/serviceWorker';
+import { createStore } from './ui/store';
 import './ui/global.css';
 
 async function main() {
@@ -19,8 +21,12 @@ async function main() {
     }
   }
   // 3. The root component.
-  render(<MyApp platform={platform} />, document.getElementById('app')!);
-  if (import.meta.env.PROD) void startServiceWorker(import.meta.env.BASE_URL + 'sw.js', platform.log.debug);
+  const update = createStore<PendingUpdate>(undefined);
+  render(
+    <MyApp platform={platform} home={screenOf({ to: 'shell' })} screens={createAppScreens(platform.assets)} update={update} />,
+    document.getElementById('app')!,
+  );
+  if (import.meta.env.PROD) void startServiceWorker(import.meta.env.BASE_URL + 'sw.js', platform.log.debug, (apply) => update.set(() => apply));
 }
 
 void main();

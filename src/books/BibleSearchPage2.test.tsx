@@ -1,16 +1,24 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PlatformProvider } from '../platform/context';
 import { createFakePlatform } from '../platform/fake';
 import { createFakeAssets } from '../platform/assets/fake';
-import { openMarkedVerses, openReader } from '../reader/open';
+import type { Route } from '../app/routes';
+import { recordingScreens } from '../app/testScreens';
 import { NavigationRoot, useNavigator } from '../ui/navigation';
 import { BibleSearchPage2 } from './BibleSearchPage2';
 import { buildWordIndex } from '../search/buildWordIndex';
 import { WORD_INDEX_PATH } from '../search/indexFormat';
 import { SEARCH_TABLE_PATH } from './searchParsing';
 
-vi.mock('../reader/open', () => ({ openReader: vi.fn(), openMarkedVerses: vi.fn() }));
+let screens = recordingScreens();
+const lastRoute = (): Route | undefined => screens.routes.at(-1);
+/** Back from the page a tap opened, to the search screen. */
+async function backHome() {
+  history.back();
+  await waitFor(() => expect(screen.queryByRole('heading', { name: /^route:/ })).toBeNull());
+}
+const reader = (title: string, item?: number): Route => ({ to: 'reader', title, ...(item === undefined ? {} : { item }) });
 
 const smallTable = JSON.stringify({ 'génesis': { '1': 31, '2': 25 }, juan: { '3': 36 }, '1 juan': { '5': 21 } });
 
@@ -29,7 +37,7 @@ function renderSearch(files: Record<string, string> = { [SEARCH_TABLE_PATH]: sma
   }
   render(
     <PlatformProvider platform={platform}>
-      <NavigationRoot home={<Home />} />
+      <NavigationRoot home={<Home />} screens={screens} />
     </PlatformProvider>,
   );
   return platform;
@@ -41,26 +49,31 @@ const type = (text: string) => fireEvent.input(field(), { target: { value: text 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('BibleSearchPage2', () => {
-  beforeEach(() => vi.mocked(openReader).mockClear());
+  beforeEach(() => {
+    screens = recordingScreens();
+  });
 
   it('opens the reader at the verse a chip or an entry names', async () => {
     renderSearch();
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '1 Corintios 16:14' }));
-    expect(openReader).toHaveBeenLastCalledWith(expect.anything(), '1 Corintios 16', 14, undefined);
+    expect(lastRoute()).toEqual(reader('1 Corintios 16', 14));
+    await backHome();
 
     type('Juan 3:16');
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Romanos 5:8' })).toBeNull());
     fireEvent.click(await screen.findByRole('button', { name: 'Juan 3:16' }));
-    expect(openReader).toHaveBeenLastCalledWith(expect.anything(), 'Juan 3', 16, { from: 16, to: 16 });
+    expect(lastRoute()).toEqual({ ...reader('Juan 3', 16), range: { from: 16, to: 16 } });
+    await backHome();
 
     type('gen');
     type('genesis 9');
     fireEvent.click(await screen.findByRole('button', { name: 'Génesis 1' }));
-    expect(openReader).toHaveBeenLastCalledWith(expect.anything(), 'Génesis 1', undefined, undefined);
+    expect(lastRoute()).toEqual(reader('Génesis 1'));
+    await backHome();
 
     fireEvent.click(screen.getByRole('button', { name: 'Versículos que guardaste' }));
-    expect(openMarkedVerses).toHaveBeenCalledTimes(1);
+    expect(lastRoute()).toEqual({ to: 'saved' });
   });
 
   it('keeps working without the search table: no suggestions, chips still open', async () => {
@@ -70,7 +83,7 @@ describe('BibleSearchPage2', () => {
     expect(await screen.findByText('Sin resultados')).toBeTruthy();
     type('');
     fireEvent.click(await screen.findByRole('button', { name: 'Génesis 1:15' }));
-    expect(openReader).toHaveBeenLastCalledWith(expect.anything(), 'Génesis 1', 15, undefined);
+    expect(lastRoute()).toEqual(reader('Génesis 1', 15));
   });
 
   it('has a back arrow only when pushed as a page, and it closes that page', async () => {
@@ -103,7 +116,8 @@ describe('BibleSearchPage2', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Nuevo Testamento' }));
       expect(screen.getByRole('status').textContent).toBe('1 versículo');
       fireEvent.click(await screen.findByRole('button', { name: /^Mateo 1:1/ }));
-      expect(openReader).toHaveBeenLastCalledWith(expect.anything(), 'Mateo 1', 1, { from: 1, to: 1 });
+      expect(lastRoute()).toEqual({ ...reader('Mateo 1', 1), range: { from: 1, to: 1 } });
+      await backHome();
       fireEvent.click(screen.getByRole('button', { name: 'Antiguo Testamento' }));
       type('jehova es mi pastor ');
       expect(screen.getByRole('status').textContent).toBe('1 versículo');

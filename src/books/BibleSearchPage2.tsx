@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
-import { mq } from '../shell/appValues';
-import { openMarkedVerses, openReader } from '../reader/open';
+import { useAppValues } from '../shell/appValues';
 import { readWordIndex } from '../search/loaders';
 import { WordResults } from '../search/WordResults';
 import { titleOfGlobalNumber } from './bookTables';
 import { BackArrowIcon, BookmarkIcon, SearchIcon } from '../ui/icons';
 import { useNavigator, type Navigator } from '../ui/navigation';
+import { useLoad } from '../ui/useLoad';
 import { useVirtualList } from '../ui/virtualList';
 import styles from './BibleSearchPage2.module.css';
 import {
@@ -25,7 +25,12 @@ import {
 const ROW_HEIGHT = 56;
 
 function open(navigator: Navigator, target: ReaderTarget) {
-  openReader(navigator, target.title, target.initialItemIndex, target.flash);
+  navigator.go({
+    to: 'reader',
+    title: target.title,
+    ...(target.initialItemIndex === undefined ? {} : { item: target.initialItemIndex }),
+    ...(target.flash === undefined ? {} : { range: target.flash }),
+  });
 }
 
 /** How long the screen waits before reading the word index in idle time. */
@@ -45,13 +50,7 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
   const bibliaKJV = loaded ?? emptyBibliaKJV;
   const [search, setSearch] = useState(initialSearchState);
 
-  useEffect(() => {
-    const controller = new AbortController();
-    void cargarDatos(platform.assets, controller.signal).then((table) => {
-      if (!controller.signal.aborted) setLoaded(table);
-    });
-    return () => controller.abort();
-  }, [platform]);
+  useLoad((signal) => cargarDatos(platform.assets, signal), [platform], { done: setLoaded });
 
   // The word index is read in idle time a moment after the screen opens (or by the first word
   // query), clear of the screen's own start and of the first keystrokes.
@@ -110,7 +109,7 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
           ))}
         </div>
       )}
-      <button type="button" class={styles.saved} onClick={() => openMarkedVerses(navigator)}>
+      <button type="button" class={styles.saved} onClick={() => navigator.go({ to: 'saved' })}>
         <BookmarkIcon size={20} />
         <span>Versículos que guardaste</span>
       </button>
@@ -125,7 +124,7 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
           query={search.words}
           onOpen={(chapter, verse) => {
             const title = titleOfGlobalNumber(chapter);
-            if (title) openReader(navigator, title, verse, { from: verse, to: verse });
+            if (title) open(navigator, { title, initialItemIndex: verse, flash: { from: verse, to: verse } });
           }}
         />
       )}
@@ -145,7 +144,8 @@ interface EntryListProps {
  * scroll box stays in the page while hidden, so the first letter typed only adds rows.
  */
 function EntryList({ hidden, entries, loading, onOpen }: EntryListProps) {
-  const list = useVirtualList({ count: entries.length, rowHeight: ROW_HEIGHT, minHeight: mq().height });
+  const values = useAppValues();
+  const list = useVirtualList({ count: entries.length, rowHeight: ROW_HEIGHT, minHeight: values.mq.height });
   // A new list starts at its top.
   const scrollToTop = useRef(list.scrollToTop);
   scrollToTop.current = list.scrollToTop;

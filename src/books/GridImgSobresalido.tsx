@@ -1,5 +1,4 @@
 import { usePlatform } from '../platform/context';
-import { openReader } from '../reader/open';
 import { useNavigator } from '../ui/navigation';
 import styles from './GridImgSobresalido.module.css';
 
@@ -25,7 +24,7 @@ export function GridImgSobresalido() {
     <ul class={styles.strip} aria-label="Libros destacados">
       {featuredBooks.map((book) => (
         <li key={book.name} class={styles.item}>
-          <button type="button" class={styles.card} onClick={() => openReader(navigator, book.name + ' 1')}>
+          <button type="button" class={styles.card} onClick={() => navigator.go({ to: 'reader', title: book.name + ' 1' })}>
             <span class={styles.body}>
               <span class={styles.name}>{book.name}</span>
             </span>

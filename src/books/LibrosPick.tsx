@@ -2,13 +2,11 @@ import { memo } from 'preact/compat';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
 import { prefetchAround, prefetchTitle } from '../reader/assetCache';
-import { openReader, preloadReader } from '../reader/open';
 import { SearchIcon } from '../ui/icons';
 import { useNavigator } from '../ui/navigation';
 import { antiguoTestamento, chapterTitle, nuevoTestamento, type BookEntry } from './bookTables';
 import styles from './LibrosPick.module.css';
 import { NeuBox } from './NeuBox';
-import { openSearch } from './open';
 
 export const BOOK_PICTURE = 'lib/assets/imgs/bibleicons/biblebook_RV60.png';
 const FADE_RESTORE_MS = 300;
@@ -26,7 +24,7 @@ export function LibrosPick() {
     const pending = timers.current;
     // The reader is the next screen here; have its code and tables ready before the tap.
     const warm = setTimeout(() => {
-      preloadReader();
+      navigator.preload({ to: 'reader', title: '' });
       prefetchAround(platform.assets, undefined);
     }, 0);
     return () => {
@@ -34,7 +32,7 @@ export function LibrosPick() {
       pending.forEach(clearTimeout);
       pending.clear();
     };
-  }, [platform.assets]);
+  }, [platform.assets, navigator]);
 
   // The books in view are the likely next tap: read their first chapters while idle.
   useEffect(() => {
@@ -84,7 +82,7 @@ export function LibrosPick() {
       } catch (error) {
         log.debug('Error speaking: ', error);
       }
-      openReader(navigator, chapterTitle(book, chapter));
+      navigator.go({ to: 'reader', title: chapterTitle(book, chapter) });
     },
     [tts, log, navigator],
   );
@@ -100,7 +98,7 @@ export function LibrosPick() {
         <NeuBox width={140} height={50} onClick={() => showTestament(nuevoTestamento)}>
           <span class={styles.testament}>{'NUEVO\nTESTAMENTO'}</span>
         </NeuBox>
-        <NeuBox width={50} height={50} label="Buscar" onClick={() => openSearch(navigator)}>
+        <NeuBox width={50} height={50} label="Buscar" onClick={() => navigator.go({ to: 'search' })}>
           <SearchIcon size={26} color="#fff" />
         </NeuBox>
       </div>

@@ -2,6 +2,7 @@
 // (chapter suggestions and verse results), their display form and how an entry opens the reader.
 // Pure rules and one thin loader; nothing here draws.
 import type { AssetReader } from '../platform/assets/types';
+import { isPlainObject } from '../platform/guards';
 import { allBooks, type BookEntry } from './bookTables';
 import { matchBooks, parseReference, type ParsedReference } from './references';
 
@@ -58,9 +59,6 @@ export const accentRestoring: ReadonlyMap<string, string> = new Map([
   ['filemon', 'Filemón'],
 ]);
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The search table from the decoded asset, or undefined when it is not of the expected shape

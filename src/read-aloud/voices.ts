@@ -1,5 +1,6 @@
 // Choosing the read-aloud voice. The engine's list is outside data: every entry
 // is checked where it is read.
+import { isPlainObject } from '../platform/guards';
 
 /** One entry of the engine's voice list: a map with (normally) text "name" and "locale". */
 export type VoiceEntry = Record<string, unknown>;
@@ -21,7 +22,7 @@ export function isMaleVoice(name: string): boolean {
 }
 
 function isVoiceEntry(value: unknown): value is VoiceEntry {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isPlainObject(value);
 }
 
 function firstWhere(voices: VoiceEntry[], test: (voice: VoiceEntry) => boolean): VoiceEntry | undefined {

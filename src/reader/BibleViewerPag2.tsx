@@ -1,27 +1,31 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
-import { LibrosPick } from '../books/LibrosPick';
 import { usePlatform } from '../platform/context';
 import { TextToSpeechPlayer } from '../read-aloud/TextToSpeechPlayer';
-import { mq } from '../shell/appValues';
+import { useAppValues } from '../shell/appValues';
 import { BackArrowIcon, CloseIcon, ForwardArrowIcon } from '../ui/icons';
 import { LottieAnimation } from '../ui/LottieAnimation';
+import { prefersReducedMotion } from '../ui/motion';
 import { useBackHandler, useNavigator } from '../ui/navigation';
+import { createStore, useStore } from '../ui/store';
 import styles from './BibleViewerPag2.module.css';
 import { FittedHeading } from './FittedHeading';
 import { scrollToItem as scrollListToItem } from './scroll';
-import { TextSettingsSheet } from './TextSettingsSheet';
+import { TextSettingsSheet, type TextSettings } from './TextSettingsSheet';
 import { useChapter } from './useChapter';
+import { useReadingPlace } from './useReadingPlace';
 import { useVerseActions } from './useVerseActions';
 import { SelectionBar } from './SelectionBar';
 import { useSelectionActions } from './useSelectionActions';
 import { VerseList } from './VerseList';
-import { DEFAULT_FONT_FAMILY, DEFAULT_FONT_SIZE, stepFontSize, type FontFamily } from './verseText';
+import { DEFAULT_FONT_FAMILY, DEFAULT_FONT_SIZE } from './verseText';
 
 export interface BibleViewerProps {
   /** The chapter title, e.g. "Juan 3". */
   title: string;
   /** 0-based index into the verse list to scroll to once after opening. */
   initialItemIndex?: number;
+  /** 1-based verse to put at the top of the view at once (a restored or resumed place). */
+  topVerse?: number;
   /** Make that verse flash once it is in view (opened from a saved verse). */
   flashInitial?: boolean;
   /** Verse numbers (first and last) to flash once the opening scroll is over (opened from the search). */
@@ -40,16 +44,18 @@ const OPENING_FLASH_MS = 1000;
 
 /** The opening scroll's length: none without motion. */
 function scrollDuration(): number {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches ? 0 : OPENING_SCROLL_MS;
+  return prefersReducedMotion() ? 0 : OPENING_SCROLL_MS;
 }
 
 /** The chapter reader: heading, verses over the reading background, page turning and read-aloud. */
-export function BibleViewerPag2({ title, initialItemIndex, flashInitial, flash }: BibleViewerProps) {
+export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitial, flash }: BibleViewerProps) {
   const platform = usePlatform();
   const navigator = useNavigator();
+  const values = useAppValues();
   const [panelOpen, setPanelOpen] = useState(false);
-  const [fontSize, setFontSize] = useState(DEFAULT_FONT_SIZE);
-  const [fontFamily, setFontFamily] = useState<FontFamily>(DEFAULT_FONT_FAMILY);
+  // Every new reader starts at the default settings; the settings sheet draws from the same store.
+  const [settings] = useState(() => createStore<TextSettings>({ fontSize: DEFAULT_FONT_SIZE, fontFamily: DEFAULT_FONT_FAMILY }));
+  const { fontSize, fontFamily } = useStore(settings);
   const listRef = useRef<HTMLDivElement>(null);
   const aliveRef = useRef(true);
   const [flashing, setFlashing] = useState<{ from: number; to: number } | undefined>(undefined);
@@ -73,6 +79,7 @@ export function BibleViewerPag2({ title, initialItemIndex, flashInitial, flash }
 
   const versesRef = useRef(chapter.verses);
   versesRef.current = chapter.verses;
+  useReadingPlace(listRef, chapter.heading.trim(), chapter.verses.length, topVerse);
   const flashRef = useRef(verseActions.changeColorTemporarily);
   flashRef.current = verseActions.changeColorTemporarily;
 
@@ -86,7 +93,7 @@ export function BibleViewerPag2({ title, initialItemIndex, flashInitial, flash }
     };
     settle();
     // Only a change of width counts: the height also moves with browser bars and the keyboard.
-    let width = mq().width;
+    let width = values.mq.width;
     const onResize = () => {
       const now = innerWidth;
       if (now === width) return;
@@ -99,7 +106,7 @@ export function BibleViewerPag2({ title, initialItemIndex, flashInitial, flash }
       removeEventListener('resize', onResize);
       void stopSpeech();
     };
-  }, [stopSpeech]);
+  }, [stopSpeech, values]);
 
   // Once the first frame is drawn, wait a second, then scroll to the item asked for; verses opened
   // from the search flash once the scroll is over (also where there is nothing to scroll).
@@ -146,26 +153,14 @@ export function BibleViewerPag2({ title, initialItemIndex, flashInitial, flash }
   useBackHandler(() => (selection.active ? selection.close() : void backToShell()));
 
   const showLibrosPickBottomSheet = () => {
-    navigator.showSheet(
-      <div class={styles.pickerSheet}>
-        <LibrosPick />
-      </div>,
-      { height: Math.round(mq().height * 0.7) },
-    );
+    navigator.showSheet({ to: 'books' }, { height: Math.round(values.mq.height * 0.7), label: 'Elegir libro y capítulo' });
   };
 
   const _bottomSheetFontConfigure = () => {
-    navigator.showSheet(
-      <TextSettingsSheet
-        fontFamily={fontFamily}
-        onStep={(step) => setFontSize((size) => stepFontSize(size, step))}
-        onFamily={setFontFamily}
-      />,
-      { height: 300 },
-    );
+    navigator.showSheet(<TextSettingsSheet settings={settings} />, { height: 300, label: 'Configuración' });
   };
 
-  const headingWidth = mq().width >= 380 ? 130 : 120;
+  const headingWidth = values.mq.width >= 380 ? 130 : 120;
   const { assets } = platform;
   return (
     <div class={styles.screen} data-current-number={chapter.currentNumber ?? ''}>
@@ -183,7 +178,7 @@ export function BibleViewerPag2({ title, initialItemIndex, flashInitial, flash }
           <img src={assets.url(FONT_ICON)} alt="" width={24} height={24} />
         </button>
         <span class={styles.gap} />
-        <span style={{ width: `${mq().width * 0.03}px`, flex: 'none' }} />
+        <span style={{ width: `${values.mq.width * 0.03}px`, flex: 'none' }} />
       </header>
       <h1 class={styles.srHeading}>{chapter.heading.trim()}</h1>
       <div class={`${styles.body} ${panelOpen ? styles.open : ''}`}>

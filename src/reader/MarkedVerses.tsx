@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
-import { mq } from '../shell/appValues';
+import { useAppValues } from '../shell/appValues';
 import { BackArrowIcon } from '../ui/icons';
 import { useCurrentEntry, useNavigator } from '../ui/navigation';
 import { TOAST_ACTION_COLOR, ToastColor, useToast } from '../ui/toast';
 import { useVirtualList } from '../ui/virtualList';
 import { useBackup } from './useBackup';
 import styles from './MarkedVerses.module.css';
-import { openReader } from './open';
 import { parseSavedEntry, withEntryAt, withoutEntry, type SavedEntry } from './savedEntries';
 import { MARCADOS_KEY } from './verseActions';
 
@@ -20,6 +19,7 @@ const ROW_HEIGHT = 112;
 /** The saved verses: open one in the reader, remove one (with undo), order, export and import. */
 export function MarkedVerses() {
   const platform = usePlatform();
+  const values = useAppValues();
   const entry = useCurrentEntry();
   const navigator = useNavigator();
   const toast = useToast();
@@ -94,14 +94,14 @@ export function MarkedVerses() {
 
   const abrir = (saved: SavedEntry) => {
     if (saved.title === '') return;
-    openReader(navigator, saved.title, saved.index, true);
+    navigator.go({ to: 'reader', title: saved.title, ...(saved.index === undefined ? {} : { item: saved.index }), flash: true });
   };
 
   const backup = useBackup(marcados, (list) => {
     if (alive.current) setMarcados(list);
   });
 
-  const size = mq();
+  const size = values.mq;
   const list = useVirtualList({ count: marcados.length, rowHeight: ROW_HEIGHT, minHeight: size.height });
   return (
     <div class={styles.page}>

@@ -1,18 +1,25 @@
 import { useCurrentEntry } from '../ui/navigation';
 import { CloseIcon } from '../ui/icons';
+import { useStore, type Store } from '../ui/store';
 import styles from './TextSettingsSheet.module.css';
-import { FONT_FAMILIES, isFontFamily, type FontFamily } from './verseText';
+import { FONT_FAMILIES, isFontFamily, stepFontSize, type FontFamily } from './verseText';
+
+/** The reader's text settings, shared by the reader and its settings sheet. */
+export interface TextSettings {
+  fontSize: number;
+  fontFamily: FontFamily;
+}
 
 export interface TextSettingsSheetProps {
-  /** The family in use when the sheet is built: the drop-down's value. */
-  fontFamily: FontFamily;
-  onStep: (step: 2 | -2) => void;
-  onFamily: (family: FontFamily) => void;
+  /** The reader's settings: the sheet draws from them and changes them. */
+  settings: Store<TextSettings>;
 }
 
 /** The "Configuración" sheet (`_bottomSheetFontConfigure`): it stays open while the reader behind redraws. */
-export function TextSettingsSheet({ fontFamily, onStep, onFamily }: TextSettingsSheetProps) {
+export function TextSettingsSheet({ settings }: TextSettingsSheetProps) {
   const entry = useCurrentEntry();
+  const { fontFamily } = useStore(settings);
+  const onStep = (step: 2 | -2) => settings.set((current) => ({ ...current, fontSize: stepFontSize(current.fontSize, step) }));
   return (
     <div class={styles.sheet}>
       <div class={styles.titleRow}>
@@ -34,12 +41,11 @@ export function TextSettingsSheet({ fontFamily, onStep, onFamily }: TextSettings
       <select
         class={styles.select}
         aria-label="Tipo de letra"
-        defaultValue={fontFamily}
+        value={fontFamily}
         style={{ fontFamily: `'${fontFamily}'` }}
         onChange={(event) => {
-          const select = event.currentTarget;
-          select.style.fontFamily = `'${select.value}'`;
-          if (isFontFamily(select.value)) onFamily(select.value);
+          const value = event.currentTarget.value;
+          if (isFontFamily(value)) settings.set((current) => ({ ...current, fontFamily: value }));
         }}
       >
         {FONT_FAMILIES.map((family) => (

@@ -1,10 +1,12 @@
 // The reader's tables and its neighbouring chapters, kept in memory: a page turn
 // then needs no request at all. Results are the same as reading afresh (assets
 // never change while the app runs); a failed read is not kept, so it is tried again.
+import { totalChapters } from '../books/bookTables';
 import type { AssetReader } from '../platform/assets/types';
 import {
   BOOK_RANGES_PATH,
   chapterFilePath,
+  chapterNumberOfPath,
   OFFSETS_PATH,
   parseChapterText,
   resolverTitulo,
@@ -82,7 +84,7 @@ function cacheOf(assets: AssetReader): Cache {
       readJson: (path, signal) =>
         TABLES.has(path) ? withSignal(remember(json, settled, path, () => assets.readJson(path)), signal) : assets.readJson(path, signal),
       readText: (path, signal) =>
-        /bibliatxt_\d+\.txt$/.test(path)
+        chapterNumberOfPath(path) !== undefined
           ? withSignal(remember(texts, settled, path, () => assets.readText(path), CHAPTERS_KEPT), signal)
           : assets.readText(path, signal),
     };
@@ -103,7 +105,7 @@ export function prefetchAround(assets: AssetReader, n: number | undefined): void
   for (const path of TABLES) reader.readJson(path).catch(() => {});
   if (n === undefined) return;
   for (const neighbour of [n + 1, n - 1]) {
-    if (neighbour >= 1 && neighbour <= 1189) reader.readText(chapterFilePath(neighbour)).catch(() => {});
+    if (neighbour >= 1 && neighbour <= totalChapters) reader.readText(chapterFilePath(neighbour)).catch(() => {});
   }
 }
 

@@ -2,6 +2,7 @@
 // Pure rules first, then thin loaders over the asset reader. Loaders never show anything:
 // they reject or answer undefined, and the reader keeps what it showed.
 import type { AssetReader } from '../platform/assets/types';
+import { isPlainObject } from '../platform/guards';
 
 /** Title → chapter file table. */
 export const TITLE_TABLE_PATH = 'lib/assets/lista_actualizartextfilepath.json';
@@ -10,9 +11,18 @@ export const BOOK_RANGES_PATH = 'lib/assets/num_ubica_libros.json';
 /** Book → offset table. */
 export const OFFSETS_PATH = 'lib/assets/numquerestar_libros.json';
 
+const CHAPTER_FILE_PREFIX = 'lib/assets/bibliatxt_';
+const CHAPTER_FILE = /bibliatxt_([0-9]+)\.txt$/;
+
 /** Asset path of the file of global chapter N. */
 export function chapterFilePath(n: number): string {
-  return 'lib/assets/bibliatxt_' + n + '.txt';
+  return CHAPTER_FILE_PREFIX + n + '.txt';
+}
+
+/** The global chapter number of a chapter file's path ("…bibliatxt_N.txt"), or undefined for any other path. */
+export function chapterNumberOfPath(path: string): number | undefined {
+  const match = CHAPTER_FILE.exec(path);
+  return match ? Number.parseInt(match[1]!, 10) : undefined;
 }
 
 /** A chapter file as the reader shows it. */
@@ -60,13 +70,9 @@ export function numberOfPath(value: string): number | undefined {
   return digits === '' ? undefined : Number.parseInt(digits, 10);
 }
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Title resolution of `actualizarArchivo`: exact, untrimmed key match; undefined when it fails. */
 export function resolveTitle(table: unknown, title: string): ResolvedTitle | undefined {
-  if (!isJsonObject(table) || !Object.hasOwn(table, title)) return undefined;
+  if (!isPlainObject(table) || !Object.hasOwn(table, title)) return undefined;
   const path = table[title];
   if (typeof path !== 'string') return undefined;
   const number = numberOfPath(path);
@@ -86,7 +92,7 @@ function parseRangeEnd(piece: string | undefined): number {
 
 /** Map from N in decimal text to book name, from the decoded range table; throws when malformed. */
 export function buildBookMap(table: unknown): Map<string, string> {
-  if (!isJsonObject(table)) throw new Error('book range table is not an object');
+  if (!isPlainObject(table)) throw new Error('book range table is not an object');
   const map = new Map<string, string>();
   for (const [key, value] of Object.entries(table)) {
     const pieces = key.split('-');
@@ -100,7 +106,7 @@ export function buildBookMap(table: unknown): Map<string, string> {
 
 /** Map from book name to offset, from the decoded offset table; throws unless every value is an integer. */
 export function parseOffsets(table: unknown): Map<string, number> {
-  if (!isJsonObject(table)) throw new Error('offset table is not an object');
+  if (!isPlainObject(table)) throw new Error('offset table is not an object');
   const map = new Map<string, number>();
   for (const [book, value] of Object.entries(table)) {
     if (typeof value !== 'number' || !Number.isInteger(value)) throw new Error(`offset of ${book} is not an integer`);

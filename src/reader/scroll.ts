@@ -1,3 +1,5 @@
+import { prefersReducedMotion } from '../ui/motion';
+
 /** The scroll offset that puts the top of `item` at mid-height of `list`, within the list's range. */
 export function midHeightOffset(list: HTMLElement, item: HTMLElement): number {
   const max = Math.max(0, list.scrollHeight - list.clientHeight);
@@ -13,8 +15,7 @@ export function scrollToItem(list: HTMLElement, index: number, durationMs = 1000
   const item = list.querySelector<HTMLElement>(`[data-verse-index="${index}"]`);
   if (!item) return () => {};
   const target = midHeightOffset(list, item);
-  const reduced = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-  if (reduced || durationMs <= 0) {
+  if (prefersReducedMotion() || durationMs <= 0) {
     list.scrollTop = target;
     return () => {};
   }

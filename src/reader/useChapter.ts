@@ -9,6 +9,7 @@ import {
   actualizarArchivo,
   cargarValoresARestarDesdeJson,
   chapterFilePath,
+  chapterNumberOfPath,
   loadTitleOfChapter,
   type UpdatedChapter,
 } from './bibleStore';
@@ -32,8 +33,6 @@ export interface ChapterControls {
   /** Turns to the chapter whose file is `path` ("…bibliatxt_N.txt"). */
   _actualizarTituloyTextFilePath(path: string): void;
 }
-
-const FILE_NUMBER = /bibliatxt_(\d+)\.txt/;
 
 /** `onTurnStart` runs when a turn really starts (not at the bounds): stop read-aloud, close the panel. */
 export function useChapter(initialTitle: string, onTurnStart: () => void): ChapterControls {
@@ -100,9 +99,8 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
   const _actualizarTituloyTextFilePath = useCallback(
     (path: string) => {
       onTurnStartRef.current();
-      const match = FILE_NUMBER.exec(path);
-      if (!match) return;
-      const n = Number.parseInt(match[1]!, 10);
+      const n = chapterNumberOfPath(path);
+      if (n === undefined) return;
       const press = ++pressRef.current;
       const signal = signalRef.current;
       void loadTitleOfChapter(assets, n, offsetsRef.current, signal).then(async (title) => {

@@ -226,7 +226,7 @@ export function useVerseActions({ title, heading, lines, onSelect }: VerseAction
               : undefined
           }
         />,
-        { height: SHEET_HEIGHT, barrier: SHEET_BARRIER },
+        { height: SHEET_HEIGHT, barrier: SHEET_BARRIER, label: 'Acciones del versículo' },
       );
     },
     [navigator, cambiarColor, _copyToClipboard, shareText, _abrirImgCreadadeVersiculo],

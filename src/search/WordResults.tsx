@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { antiguoTestamento, titleOfGlobalNumber } from '../books/bookTables';
 import { usePlatform } from '../platform/context';
-import { mq } from '../shell/appValues';
+import { useAppValues } from '../shell/appValues';
 import { Spinner } from '../ui/Spinner';
 import { useVirtualList } from '../ui/virtualList';
 import { peekChapterVerses, peekWordIndex, readChapterVerses, readWordIndex } from './loaders';
@@ -145,8 +145,9 @@ interface ResultListProps {
 }
 
 function ResultList({ index, verses, parts, onOpen }: ResultListProps) {
+  const values = useAppValues();
   // Rows are built for the screen's height at most, plus two on each side.
-  const list = useVirtualList({ count: verses.length, rowHeight: ROW_HEIGHT, overscan: 2, minHeight: mq().height });
+  const list = useVirtualList({ count: verses.length, rowHeight: ROW_HEIGHT, overscan: 2, minHeight: values.mq.height });
   const scrollToTop = useRef(list.scrollToTop);
   scrollToTop.current = list.scrollToTop;
   useLayoutEffect(() => scrollToTop.current(), [verses]);

@@ -1,20 +1,37 @@
+import type { VNode } from 'preact';
+import { useState } from 'preact/hooks';
 import type { Platform } from '../platform/types';
 import { PlatformProvider } from '../platform/context';
-import { NavigationRoot } from '../ui/navigation';
+import { NavigationRoot, type RouteScreens } from '../ui/navigation';
+import type { Store } from '../ui/store';
 import { ToastHost } from '../ui/toast';
-import { writeNow } from './appValues';
-import { NavBarSee } from './NavBarSee';
+import { AppValues, AppValuesProvider } from './appValues';
 import { OfflineReadyNote } from './OfflineReadyNote';
+import { UpdateRow } from './UpdateRow';
 
-/** The root: platform, toasts and the navigation stack whose first page is the shell. */
-export function MyApp({ platform }: { platform: Platform }) {
-  writeNow();
+export interface MyAppProps {
+  platform: Platform;
+  /** The first page (the shell) and how routes become screens: the app's screen registry. */
+  home: VNode;
+  screens: RouteScreens;
+  values?: AppValues;
+  /** Set while a new version of the app waits: the action that switches to it. */
+  update?: Store<(() => void) | undefined>;
+}
+
+/** The root: platform, app-wide values, toasts and the navigation stack whose first page is the shell. */
+export function MyApp({ platform, home, screens, values: given, update }: MyAppProps) {
+  const [values] = useState(() => given ?? new AppValues());
+  values.writeNow();
   return (
     <PlatformProvider platform={platform}>
-      <ToastHost>
-        <NavigationRoot home={<NavBarSee />} />
-        <OfflineReadyNote />
-      </ToastHost>
+      <AppValuesProvider values={values}>
+        <ToastHost>
+          <NavigationRoot home={home} screens={screens} />
+          <OfflineReadyNote />
+          {update && <UpdateRow update={update} />}
+        </ToastHost>
+      </AppValuesProvider>
     </PlatformProvider>
   );
 }

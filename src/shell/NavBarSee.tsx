@@ -1,14 +1,23 @@
+import type { FunctionComponent } from 'preact';
 import { useEffect, useReducer, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
 import { SearchIcon } from '../ui/icons';
-import { writeShellValues } from './appValues';
+import { useAppValues } from './appValues';
 import { InicializationGdprHelper } from './InicializationGdprHelper';
 import styles from './NavBarSee.module.css';
-import { tabs } from './tabs';
+
+export interface TabDefinition {
+  label: string;
+  /** Picture when not selected / when selected; none means the standard magnifier. */
+  icon?: string;
+  selectedIcon?: string;
+  page: FunctionComponent;
+}
 
 /** The four-tab shell. Each tab's page is created afresh when its tab is shown. */
-export function NavBarSee() {
+export function NavBarSee({ tabs }: { tabs: readonly TabDefinition[] }) {
   const platform = usePlatform();
+  const values = useAppValues();
   const [selected, setSelected] = useState(0);
   const [, redraw] = useReducer((count: number, _action: unknown) => count + 1, 0);
 
@@ -21,7 +30,7 @@ export function NavBarSee() {
   }, [platform]);
 
   // Every redraw of the shell refreshes the app-wide values before the tab page draws.
-  writeShellValues();
+  values.writeShell();
 
   const Page = tabs[selected]!.page;
   return (

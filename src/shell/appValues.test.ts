@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { diasemana, now, obtenerDiadelaSemana, writeShellValues } from './appValues';
+import { AppValues, obtenerDiadelaSemana } from './appValues';
 
 describe('weekday names', () => {
   it.each([
@@ -16,11 +16,13 @@ describe('weekday names', () => {
   });
 
   it('changes only when the shell redraws', () => {
-    writeShellValues({ width: 411, height: 891 }, new Date('2026-12-20T23:59'));
-    expect(diasemana()).toBe('Domingo');
-    expect(diasemana()).toBe('Domingo');
-    writeShellValues({ width: 411, height: 891 }, new Date('2026-12-21T00:01'));
-    expect(diasemana()).toBe('Lunes');
-    expect(now().getDate()).toBe(21);
+    const values = new AppValues();
+    values.writeShell({ width: 411, height: 891 }, new Date('2026-12-20T23:59'));
+    expect(values.diasemana).toBe('Domingo');
+    values.writeNow(new Date('2026-12-21T00:01'));
+    expect(values.diasemana).toBe('Domingo');
+    values.writeShell({ width: 411, height: 891 }, new Date('2026-12-21T00:01'));
+    expect(values.diasemana).toBe('Lunes');
+    expect(values.now.getDate()).toBe(21);
   });
 });

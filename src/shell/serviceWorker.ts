@@ -61,13 +61,39 @@ function askToHeal(worker: ServiceWorker, debug: Debug) {
   worker.postMessage({ type: 'heal-precache' }, [channel.port2]);
 }
 
-export async function startServiceWorker(scriptUrl: string, debug: Debug): Promise<void> {
+/** When a new version waits: the action that activates it and reloads at the same address. */
+export type PendingUpdate = (() => void) | undefined;
+
+/**
+ * Tells `onUpdate` when a new version's worker is installed and waiting while
+ * this page runs on the old one; its action hands over and reloads the page.
+ */
+function watchForUpdates(registration: ServiceWorkerRegistration, onUpdate: (apply: () => void) => void) {
+  const offer = (worker: ServiceWorker) => {
+    if (!navigator.serviceWorker.controller) return;
+    onUpdate(() => {
+      // Once the new worker controls the page, load the page again from it, at the same address.
+      navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true });
+      worker.postMessage({ type: 'SKIP_WAITING' });
+    });
+  };
+  if (registration.waiting) offer(registration.waiting);
+  registration.addEventListener('updatefound', () => {
+    const worker = registration.installing;
+    worker?.addEventListener('statechange', () => {
+      if (worker.state === 'installed') offer(worker);
+    });
+  });
+}
+
+export async function startServiceWorker(scriptUrl: string, debug: Debug, onUpdate?: (apply: () => void) => void): Promise<void> {
   if (!('serviceWorker' in navigator)) return;
   try {
     await whenPageIdle();
     // A first visit: no worker had the app before this page.
     const firstVisit = !(await navigator.serviceWorker.getRegistration())?.active;
     const registration = await navigator.serviceWorker.register(scriptUrl, { type: 'module' });
+    if (onUpdate) watchForUpdates(registration, onUpdate);
     if (firstVisit) {
       const worker = registration.installing ?? registration.waiting ?? registration.active;
       if (worker) await activated(worker);

@@ -1,22 +1,22 @@
 import { usePlatform } from '../platform/context';
+import { useAppValues } from '../shell/appValues';
 import { useNavigator } from '../ui/navigation';
 import { storyCategories, type StoryCategory } from './categories';
-import { GridHistoriasVerticalMenu } from './GridHistoriasVerticalMenu';
 import { shadeHeight, STORIES_BACKGROUND, STORIES_HEADER } from './shade';
 import styles from './stories.module.css';
 
 /** The "Historias" tab: the eight categories, each opening its list of stories. */
 export function GridHistoriasVertical() {
   const { assets } = usePlatform();
+  const values = useAppValues();
   const navigator = useNavigator();
-  const open = (category: StoryCategory) =>
-    navigator.push(<GridHistoriasVerticalMenu categoryKey={category.key} />);
+  const open = (category: StoryCategory) => navigator.go({ to: 'stories', key: category.key });
 
   const buildImageCard = (category: StoryCategory) => (
     <button key={category.key} type="button" class={styles.card} onClick={() => open(category)}>
       <div class={styles.area}>
         <img class={styles.picture} src={assets.url(category.picture)} alt="" />
-        <div class={styles.shade} style={{ height: shadeHeight() }} />
+        <div class={styles.shade} style={{ height: shadeHeight(values.mq.height) }} />
         <span class={styles.title}>{category.title}</span>
       </div>
     </button>

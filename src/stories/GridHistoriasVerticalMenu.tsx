@@ -1,16 +1,18 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { config } from '../config';
 import type { AssetReader } from '../platform/assets/types';
 import { usePlatform } from '../platform/context';
+import { useAppValues } from '../shell/appValues';
 import { BackArrowIcon } from '../ui/icons';
 import { useCurrentEntry } from '../ui/navigation';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { STORY_LIST_PATH } from './categories';
 import { shadeHeight, STORIES_BACKGROUND, STORIES_HEADER } from './shade';
-import { useOpenStory } from './open';
+import { useOpenStory } from './useOpenStory';
 import { resolvePicture, storiesOfCategory, type Story } from './storyList';
 import styles from './stories.module.css';
 import { Spinner } from '../ui/Spinner';
+import { useLoad } from '../ui/useLoad';
 
 /** The stories of one category, read afresh from the story list file; rejects on anything malformed. */
 export async function cargarElementos(assets: AssetReader, key: string, signal?: AbortSignal): Promise<Story[]> {
@@ -23,22 +25,18 @@ type ListState = { state: 'loading' } | { state: 'failed' } | { state: 'loaded';
 /** The list of one category's stories. */
 export function GridHistoriasVerticalMenu({ categoryKey }: { categoryKey: string }) {
   const platform = usePlatform();
+  const values = useAppValues();
   const entry = useCurrentEntry();
   const openStory = useOpenStory();
   const [list, setList] = useState<ListState>({ state: 'loading' });
 
-  useEffect(() => {
-    const controller = new AbortController();
-    cargarElementos(platform.assets, categoryKey, controller.signal).then(
-      (stories) => !controller.signal.aborted && setList({ state: 'loaded', stories }),
-      (error: unknown) => {
-        if (controller.signal.aborted) return;
-        platform.log.debug('Error loading stories: ', error);
-        setList({ state: 'failed' });
-      },
-    );
-    return () => controller.abort();
-  }, [platform, categoryKey]);
+  useLoad((signal) => cargarElementos(platform.assets, categoryKey, signal), [platform, categoryKey], {
+    done: (stories) => setList({ state: 'loaded', stories }),
+    failed: (error) => {
+      platform.log.debug('Error loading stories: ', error);
+      setList({ state: 'failed' });
+    },
+  });
 
   const buildImageCard = (story: Story, index: number) => (
     <button key={index} type="button" class={`${styles.card} ${styles.storyCard}`} onClick={() => openStory(story)}>
@@ -54,7 +52,7 @@ export function GridHistoriasVerticalMenu({ categoryKey }: { categoryKey: string
             </span>
           }
         />
-        <div class={styles.shade} style={{ height: shadeHeight() }} />
+        <div class={styles.shade} style={{ height: shadeHeight(values.mq.height) }} />
         <span class={styles.title}>{story.titulo}</span>
       </div>
     </button>

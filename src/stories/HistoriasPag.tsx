@@ -1,11 +1,15 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import type { AssetReader } from '../platform/assets/types';
 import { usePlatform } from '../platform/context';
 import { useCurrentEntry } from '../ui/navigation';
 import { NetworkPicture } from '../ui/NetworkPicture';
-import { STORY_TEXT_FOLDER } from './categories';
+import { config } from '../config';
+import { STORY_LIST_PATH, STORY_TEXT_FOLDER } from './categories';
+import { featuredStories } from './featured';
+import { resolvePicture, storiesOfCategory, type Story } from './storyList';
 import styles from './HistoriasPag.module.css';
 import { Spinner } from '../ui/Spinner';
+import { useLoad } from '../ui/useLoad';
 
 export interface HistoriasPagProps {
   /** Full address of the story picture. */
@@ -40,18 +44,13 @@ export function HistoriasPag({ imagen, titulo, archivoTexto }: HistoriasPagProps
   const entry = useCurrentEntry();
   const [text, setText] = useState<TextState>({ state: 'loading' });
 
-  useEffect(() => {
-    const controller = new AbortController();
-    xTleerArchivoTexto(platform.assets, archivoTexto, controller.signal).then(
-      (value) => !controller.signal.aborted && setText({ state: 'loaded', text: value.trim() }),
-      (error: unknown) => {
-        if (controller.signal.aborted) return;
-        platform.log.debug('Error reading story: ', error);
-        setText({ state: 'failed' });
-      },
-    );
-    return () => controller.abort();
-  }, [platform, archivoTexto]);
+  useLoad((signal) => xTleerArchivoTexto(platform.assets, archivoTexto, signal), [platform, archivoTexto], {
+    done: (value) => setText({ state: 'loaded', text: value.trim() }),
+    failed: (error) => {
+      platform.log.debug('Error reading story: ', error);
+      setText({ state: 'failed' });
+    },
+  });
 
   return (
     <div class={styles.page}>
@@ -87,4 +86,38 @@ export function HistoriasPag({ imagen, titulo, archivoTexto }: HistoriasPagProps
       </button>
     </div>
   );
+}
+
+/** The story whose text is at `path`, from the featured ones or the story list file. */
+export async function findStory(assets: AssetReader, path: string, signal?: AbortSignal): Promise<Story | undefined> {
+  const same = (story: Story) => story.archivoTexto.trim() === path;
+  const featured = featuredStories.find(same);
+  if (featured) return featured;
+  const file = JSON.parse(await assets.readText(STORY_LIST_PATH, signal)) as unknown;
+  if (typeof file !== 'object' || file === null) return undefined;
+  for (const key of Object.keys(file)) {
+    const found = storiesOfCategory(file, key).find(same);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/**
+ * A story opened by its route: a card gives title and picture, an address
+ * only the text's path, and the rest is looked up in the story list.
+ */
+export function StoryScreen({ archivoTexto, titulo, imagen }: Partial<HistoriasPagProps> & { archivoTexto: string }) {
+  const platform = usePlatform();
+  const known = titulo !== undefined && imagen !== undefined;
+  const [found, setFound] = useState<{ titulo: string; imagen: string } | undefined>(undefined);
+  useLoad(async (signal) => (known ? undefined : findStory(platform.assets, archivoTexto, signal)), [platform, archivoTexto, known], {
+    done: (story) => setFound({ titulo: story?.titulo ?? '', imagen: story ? resolvePicture(story.imagen, config.contentBaseUrl) : '' }),
+    failed: (error) => {
+      platform.log.debug('Error loading stories: ', error);
+      setFound({ titulo: '', imagen: '' });
+    },
+  });
+  const shown = known ? { titulo, imagen } : found;
+  if (!shown) return null;
+  return <HistoriasPag archivoTexto={archivoTexto} titulo={shown.titulo} imagen={shown.imagen} />;
 }

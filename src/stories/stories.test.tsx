@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakeAssets } from '../platform/assets/fake';
 import { PlatformProvider } from '../platform/context';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { createAppScreens } from '../app/screens';
 import { NavigationRoot } from '../ui/navigation';
 import { ToastHost } from '../ui/toast';
 import { STORY_LIST_PATH } from './categories';
@@ -19,7 +20,7 @@ function renderWith(platform: FakePlatform, home: VNode) {
   render(
     <PlatformProvider platform={platform}>
       <ToastHost>
-        <NavigationRoot home={home} />
+        <NavigationRoot home={home} screens={createAppScreens(platform.assets)} />
       </ToastHost>
     </PlatformProvider>,
   );

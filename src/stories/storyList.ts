@@ -1,4 +1,5 @@
 // The story list file: one object, a member per category key, each an array of stories.
+import { isPlainObject } from '../platform/guards';
 
 /** What `HistoriasPag` receives: title, picture address, text asset path. */
 export interface Story {
@@ -7,13 +8,9 @@ export interface Story {
   archivoTexto: string;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isStory(value: unknown): value is Story {
   return (
-    isObject(value) &&
+    isPlainObject(value) &&
     typeof value.titulo === 'string' &&
     typeof value.imagen === 'string' &&
     typeof value.archivoTexto === 'string'
@@ -25,7 +22,7 @@ function isStory(value: unknown): value is Story {
  * empty list; anything malformed on the way throws, so no partial list is shown.
  */
 export function storiesOfCategory(file: unknown, key: string): Story[] {
-  if (!isObject(file)) throw new Error('story list is not an object');
+  if (!isPlainObject(file)) throw new Error('story list is not an object');
   if (!Object.hasOwn(file, key)) return [];
   const entries = file[key];
   if (!Array.isArray(entries)) throw new Error(`stories of ${key} are not a list`);

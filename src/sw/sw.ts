@@ -43,8 +43,11 @@ self.addEventListener('install', (event) => {
   event.waitUntil(packStore.ensureAll());
 });
 
-self.addEventListener('install', () => {
-  void self.skipWaiting();
+// A new version waits while a page of the old one is open, so that page keeps
+// its own files; the page's "Actualizar" asks it to take over, else it takes
+// over at the next launch.
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
 });
 
 self.addEventListener('activate', (event) => {

@@ -2,15 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../config';
 import { createFakePlatform } from '../platform/fake';
-import { writeShellValues } from '../shell/appValues';
 import { EncabezadoInicio } from './EncabezadoInicio';
-import { renderInApp, toastText } from './testApp';
+import { renderInApp, toastText, testValues } from './testApp';
 
 const DAY_TEXT = config.contentBaseUrl + 'txts/versiculos/dia/versiculodia_166.txt';
 const DAY_PICTURE = config.contentBaseUrl + 'imgversiculos31/dia/15.webp';
 
 function at(time: string, width = 411) {
-  writeShellValues({ width, height: 891 }, new Date(time));
+  testValues.writeShell({ width, height: 891 }, new Date(time));
 }
 
 const verse = () => document.querySelector('p')?.textContent ?? '';

@@ -4,7 +4,7 @@ import { logPressed } from '../platform/analytics/pressed';
 import { usePlatform } from '../platform/context';
 import type { DisplayedImage } from '../platform/image-cache/types';
 import type { Platform } from '../platform/types';
-import { diasemana, mq, now } from '../shell/appValues';
+import { useAppValues } from '../shell/appValues';
 import { useCurrentEntry, useNavigator } from '../ui/navigation';
 import { ToastColor, useToast } from '../ui/toast';
 import { FitText } from './FitText';
@@ -41,9 +41,10 @@ export function EncabezadoInicio() {
   const platform = usePlatform();
   const navigator = useNavigator();
   const toast = useToast();
-  const [color] = useState(() => textColor(now()));
+  const values = useAppValues();
+  const [color] = useState(() => textColor(values.now));
   // The edition is known from `now` at once, so the picture lookup starts with the first draw.
-  const [state, setState] = useState<VerseState>(() => ({ ...EMPTY, ...editionPaths(now()) }));
+  const [state, setState] = useState<VerseState>(() => ({ ...EMPTY, ...editionPaths(values.now) }));
   const [picture, setPicture] = useState<Picture>(() => {
     const direct = state.imagePath ? platform.imageCache.directUrl(state.imagePath) : undefined;
     return direct ? { kind: 'shown', url: direct } : { kind: 'loading' };
@@ -67,16 +68,17 @@ export function EncabezadoInicio() {
     };
   }, [platform]);
 
-  const size = mq();
+  const size = values.mq;
 
   // Surroundings changed (the first time included): pick the edition from `now` and load its text.
   useEffect(() => {
     const current = ++run.current;
     const stillCurrent = () => alive.current && run.current === current;
-    void generateImagePaths(platform, stillCurrent, (next) => setState((old) => merge(old, next)));
+    const { now } = values;
+    void generateImagePaths(platform, now, stillCurrent, (next) => setState((old) => merge(old, next)));
     const frame = requestAnimationFrame(() => stillCurrent() && setFadeIn(true));
     return () => cancelAnimationFrame(frame);
-  }, [platform, size.width, size.height]);
+  }, [platform, values, size.width, size.height]);
 
   // The picture through the image cache; the shipped replacement when it cannot be had.
   // With the service worker's picture route the <img> takes the address itself (drawn
@@ -121,7 +123,7 @@ export function EncabezadoInicio() {
     toast('Descargando...', ToastColor.running);
     logPressed(platform.analytics, 'download_button');
     // `now` only changes when the shell redraws, so two saves in one redraw share a name.
-    const name = 'bibleimage_' + now().getTime() + '.jpg';
+    const name = 'bibleimage_' + values.now.getTime() + '.jpg';
     const bytes = await capture();
     if (!(await _requestPermission())) {
       toast('Se requiere permiso de almacenamiento.', ToastColor.failure);
@@ -169,7 +171,7 @@ export function EncabezadoInicio() {
     navigator.showDialog(<NotificationsDialog />, { label: 'Notificaciones' });
   };
 
-  const family = getFontFamily(diasemana());
+  const family = getFontFamily(values.diasemana);
   const shadow = calculateShadowColor(color);
   const width = size.width;
   const lettering = { fontFamily: `'${family}'`, color };
@@ -276,10 +278,11 @@ function merge(old: VerseState, next: Partial<VerseState>): VerseState {
  */
 export async function generateImagePaths(
   platform: Platform,
+  now: Date,
   stillCurrent: () => boolean,
   place: (values: Partial<VerseState>) => void,
 ): Promise<void> {
-  const { imagePath, versoPath, title } = editionPaths(now());
+  const { imagePath, versoPath, title } = editionPaths(now);
   place({ imagePath, versoPath, title });
   await cargarTexto(platform, versoPath, stillCurrent, place);
 }

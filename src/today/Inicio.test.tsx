@@ -1,13 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { config } from '../config';
-import { writeShellValues } from '../shell/appValues';
 import { Inicio } from './Inicio';
-import { renderInApp } from './testApp';
+import { renderInApp, testValues } from './testApp';
 
 describe('today page', () => {
   it('starts the push set-up and shows the prayer card and the three sections', async () => {
-    writeShellValues({ width: 411, height: 891 }, new Date('2025-06-15T10:00'));
+    testValues.writeShell({ width: 411, height: 891 }, new Date('2025-06-15T10:00'));
     const { platform } = renderInApp(<Inicio />);
     await waitFor(() => expect(platform.push.calls).toContain('getToken'));
     expect(screen.getByText('Comienza el día con esta oración')).toBeTruthy();
@@ -19,10 +18,10 @@ describe('today page', () => {
   });
 
   it('opens the prayer at once with the 1 s slide and the picture of the page\'s creation', async () => {
-    writeShellValues({ width: 411, height: 891 }, new Date('2025-06-15T04:00'));
+    testValues.writeShell({ width: 411, height: 891 }, new Date('2025-06-15T04:00'));
     const { platform } = renderInApp(<Inicio />);
     // The shell redraws later; the page keeps the address it computed when created.
-    writeShellValues({ width: 411, height: 891 }, new Date('2025-06-15T10:00'));
+    testValues.writeShell({ width: 411, height: 891 }, new Date('2025-06-15T10:00'));
     fireEvent.click(screen.getByRole('button', { name: 'Oración de hoy' }));
     expect(platform.analytics.events.at(-1)?.name).toBe('oraciondehoy_button_pressed');
     const title = await screen.findByRole('heading', { level: 1, name: 'Oración de hoy' });

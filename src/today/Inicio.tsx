@@ -1,23 +1,17 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { GridImgSobresalido } from '../books/GridImgSobresalido';
-import { config } from '../config';
 import { usePlatform } from '../platform/context';
 import { GridHistorias } from '../stories/GridHistorias';
-import { mq, now } from '../shell/appValues';
-import { lazyComponent } from '../ui/lazy';
+import { useAppValues } from '../shell/appValues';
 import { GridFondos } from '../wallpapers/GridFondos';
 import { EncabezadoInicio } from './EncabezadoInicio';
 import { FirebaseApi } from './FirebaseApi';
 import { FitText } from './FitText';
 import styles from './Inicio.module.css';
-import type { OraciondelDiaProps } from './OraciondelDia';
 import { PulsatingButton } from './PulsatingButton';
-import { verseImagePath } from './rules';
+import { PRAYER_TITLE } from './rules';
 
-const OraciondelDia = lazyComponent<OraciondelDiaProps>(() => import('./OraciondelDia').then((module) => module.OraciondelDia));
-
-export const PRAYER_TITLE = 'Oración de hoy';
 
 /** A titled section of the today page; its strip goes in as the child. */
 export function Section({ title, gap, children }: { title: string; gap: number; children?: ComponentChildren }) {
@@ -35,13 +29,14 @@ export function Section({ title, gap, children }: { title: string; gap: number; 
 export function Inicio() {
   const platform = usePlatform();
   // Computed once per page: the prayer screen gets the picture shown when the page was created.
-  const [imagePath] = useState(() => verseImagePath(config.contentBaseUrl, now()));
+  const values = useAppValues();
+  const [createdAt] = useState(() => values.now);
 
   useEffect(() => {
     void new FirebaseApi(platform).initNotifications();
   }, [platform]);
 
-  const width = mq().width;
+  const width = values.mq.width;
   return (
     <div class={styles.page}>
       <EncabezadoInicio />
@@ -54,7 +49,7 @@ export function Inicio() {
           style={{ fontFamily: "'Edit Serif Pro', serif", fontSize: '30px', color: '#4E3E3C', lineHeight: '1.25' }}
         />
         <div class={styles.prayerButton}>
-          <PulsatingButton label={PRAYER_TITLE} target={() => <OraciondelDia imagePath={imagePath} title={PRAYER_TITLE} />} />
+          <PulsatingButton label={PRAYER_TITLE} target={{ to: 'prayer', at: createdAt.getTime() }} />
         </div>
       </div>
       <div class={styles.sections}>

@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { createFakePlatform } from '../platform/fake';
-import { writeShellValues } from '../shell/appValues';
 import { OraciondelDia } from './OraciondelDia';
 import { useNavigator, type Navigator } from '../ui/navigation';
-import { renderInApp, toastText } from './testApp';
+import { renderInApp, toastText, testValues } from './testApp';
 
 vi.mock('../shell/NavBarSee', () => ({ NavBarSee: () => <h1>Nuevo shell</h1> }));
 
@@ -28,7 +27,7 @@ function openPrayer(platform = createFakePlatform()) {
 const prayerText = () => screen.getByRole('heading', { name: 'Oración de hoy' }).nextElementSibling!.textContent;
 
 describe('prayer of the day', () => {
-  beforeEach(() => writeShellValues({ width: 411, height: 891 }, new Date('2024-12-31T01:30')));
+  beforeEach(() => testValues.writeShell({ width: 411, height: 891 }, new Date('2024-12-31T01:30')));
 
   it('loads the day of the year\'s prayer (already the new day after midnight) and shows it trimmed', async () => {
     const platform = createFakePlatform();

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { config } from '../config';
 import { usePlatform } from '../platform/context';
-import { NavBarSee } from '../shell/NavBarSee';
-import { now } from '../shell/appValues';
+import { useAppValues } from '../shell/appValues';
 import { CopyIcon, ShareIcon } from '../ui/icons';
 import { useBackHandler, useNavigator } from '../ui/navigation';
 import { ToastColor, useToast } from '../ui/toast';
+import { useLoad } from '../ui/useLoad';
 import { BotonCalificar } from './BotonCalificar';
 import styles from './OraciondelDia.module.css';
 import { PulsatingButton } from './PulsatingButton';
-import { prayerPath } from './rules';
+import { PRAYER_TITLE, prayerPath, verseImagePath } from './rules';
 import { SLIDE, sharedTag } from './sharedTag';
 import './sharedTag.css';
 
@@ -26,6 +26,7 @@ export const PREFIX = 'ORACIÓN DEL DÍA:\n';
 /** The prayer of the day on a card over the verse picture; it leaves only into a fresh shell. */
 export function OraciondelDia({ imagePath, title }: OraciondelDiaProps) {
   const platform = usePlatform();
+  const values = useAppValues();
   const navigator = useNavigator();
   const toast = useToast();
   const [text, setText] = useState(LOADING);
@@ -33,24 +34,14 @@ export function OraciondelDia({ imagePath, title }: OraciondelDiaProps) {
   const leaveTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   // Not cached: each opening downloads the day's prayer again.
-  useEffect(() => {
-    const controller = new AbortController();
-    platform.http.get(prayerPath(config.contentBaseUrl, now()), controller.signal).then(
-      (response) => {
-        if (controller.signal.aborted) return;
-        setText(response.status === 200 ? response.body : DOWNLOAD_ERROR);
-      },
-      (error: unknown) => {
-        if (controller.signal.aborted) return;
-        platform.log.debug('Error downloading prayer: ', error);
-        setText(DOWNLOAD_ERROR);
-      },
-    );
-    return () => {
-      controller.abort();
-      clearTimeout(leaveTimer.current);
-    };
-  }, [platform]);
+  useLoad((signal) => platform.http.get(prayerPath(config.contentBaseUrl, values.now), signal), [platform, values], {
+    done: (response) => setText(response.status === 200 ? response.body : DOWNLOAD_ERROR),
+    failed: (error) => {
+      platform.log.debug('Error downloading prayer: ', error);
+      setText(DOWNLOAD_ERROR);
+    },
+  });
+  useEffect(() => () => clearTimeout(leaveTimer.current), []);
 
   // Back does not return to the page below: a fresh shell replaces the whole stack.
   useBackHandler(() => {
@@ -58,7 +49,7 @@ export function OraciondelDia({ imagePath, title }: OraciondelDiaProps) {
     leaveTimer.current = setTimeout(navegara, 100);
   });
 
-  const navegara = () => navigator.replaceAll(<NavBarSee />, { transition: SLIDE, viewTransition: true });
+  const navegara = () => navigator.replaceAll({ to: 'shell' }, { transition: SLIDE, viewTransition: true });
 
   const _copyToClipboard = async (held: string) => {
     try {
@@ -102,7 +93,7 @@ export function OraciondelDia({ imagePath, title }: OraciondelDiaProps) {
             </button>
           </div>
           <div class={styles.amen}>
-            <PulsatingButton label="Amén" pause replace target={() => <NavBarSee />} />
+            <PulsatingButton label="Amén" pause replace target={{ to: 'shell' }} />
           </div>
         </div>
       </div>
@@ -111,4 +102,16 @@ export function OraciondelDia({ imagePath, title }: OraciondelDiaProps) {
       </div>
     </div>
   );
+}
+
+export interface PrayerScreenProps {
+  /** When the today page that opened the prayer was created (ms); its picture is that moment's. */
+  at?: number;
+}
+
+/** The prayer opened by its route: the verse picture of the moment given, else of the last shell redraw. */
+export function PrayerScreen({ at }: PrayerScreenProps) {
+  const values = useAppValues();
+  const [imagePath] = useState(() => verseImagePath(config.contentBaseUrl, at === undefined ? values.now : new Date(at)));
+  return <OraciondelDia imagePath={imagePath} title={PRAYER_TITLE} />;
 }

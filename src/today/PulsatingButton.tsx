@@ -1,5 +1,5 @@
-import type { VNode } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
+import type { Route } from '../app/routes';
 import { logPressed } from '../platform/analytics/pressed';
 import { usePlatform } from '../platform/context';
 import { useNavigator } from '../ui/navigation';
@@ -11,7 +11,7 @@ interface PulsatingButtonProps {
   /** The caption, also the tag of its shared-element flight. */
   label: string;
   /** The screen a press opens. */
-  target: () => VNode;
+  target: Route;
   /** Wait 100 ms before opening. */
   pause?: boolean;
   /** Make the target the whole navigation stack instead of one more page on it. */
@@ -34,8 +34,8 @@ export function PulsatingButton({ label, target, pause = false, replace = false 
 
   const open = () => {
     const options = { transition: SLIDE, viewTransition: true };
-    if (replace) navigator.replaceAll(target(), options);
-    else navigator.push(target(), options);
+    if (replace) navigator.replaceAll(target, options);
+    else navigator.go(target, options);
   };
 
   const onPress = () => {

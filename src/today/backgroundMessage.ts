@@ -1,11 +1,8 @@
 // Kept free of DOM and app imports: the service worker runs this with no screen around.
 import type { PushMessage } from '../platform/push/types';
+import { isPlainObject } from '../platform/guards';
 
 type Log = (line: string) => void;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -17,14 +14,14 @@ function optionalText(value: unknown): string | undefined {
  */
 export function toPushMessage(json: unknown): PushMessage {
   const message: PushMessage = { data: {} };
-  if (!isRecord(json)) return message;
-  if (isRecord(json.data)) {
+  if (!isPlainObject(json)) return message;
+  if (isPlainObject(json.data)) {
     for (const [key, value] of Object.entries(json.data)) {
       if (typeof value === 'string') message.data[key] = value;
       else if (value !== undefined) message.data[key] = JSON.stringify(value);
     }
   }
-  if (isRecord(json.notification)) {
+  if (isPlainObject(json.notification)) {
     message.notification = { title: optionalText(json.notification.title), body: optionalText(json.notification.body) };
   }
   return message;

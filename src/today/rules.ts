@@ -42,6 +42,9 @@ export function textIndex(date: Date): number {
   return isDayEdition(date) ? dayOfYear(date) : adjustedDayfortxt(date);
 }
 
+/** The prayer card's button and the prayer screen's title. */
+export const PRAYER_TITLE = 'Oración de hoy';
+
 export const DAY_TITLE = 'Versículo del Dia';
 export const NIGHT_TITLE = 'Versículo de la Noche';
 

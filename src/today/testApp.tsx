@@ -1,17 +1,24 @@
 import { render } from '@testing-library/preact';
 import type { VNode } from 'preact';
+import { createAppScreens } from '../app/screens';
 import { PlatformProvider } from '../platform/context';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { NavigationRoot } from '../ui/navigation';
+import { AppValues, AppValuesProvider } from '../shell/appValues';
+import { NavigationRoot, type RouteScreens } from '../ui/navigation';
 import { ToastHost } from '../ui/toast';
 
-/** Renders a today-page screen as the app would: platform, toasts and the navigation stack. */
-export function renderInApp(node: VNode, platform: FakePlatform = createFakePlatform()) {
+/** The app-wide values the screens of `renderInApp` see; a test writes them as the shell would. */
+export const testValues = new AppValues();
+
+/** Renders a screen as the app would: platform, app-wide values, toasts and the navigation stack with the app's screens. */
+export function renderInApp(node: VNode, platform: FakePlatform = createFakePlatform(), screens?: RouteScreens) {
   const result = render(
     <PlatformProvider platform={platform}>
-      <ToastHost>
-        <NavigationRoot home={node} />
-      </ToastHost>
+      <AppValuesProvider values={testValues}>
+        <ToastHost>
+          <NavigationRoot home={node} screens={screens ?? createAppScreens(platform.assets)} />
+        </ToastHost>
+      </AppValuesProvider>
     </PlatformProvider>,
   );
   return { ...result, platform };

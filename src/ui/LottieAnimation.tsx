@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
+import { prefersReducedMotion } from './motion';
 
 export interface LottieAnimationProps {
   /** Asset path of the animation's JSON ("lib/assets/lottie/…"). */
@@ -48,10 +49,6 @@ function whenIdle(run: () => void): () => void {
 
 function isAnimationData(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && Array.isArray((value as { layers?: unknown }).layers);
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 /** A looping vector animation (still under reduced motion), loaded lazily. */

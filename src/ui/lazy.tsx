@@ -1,28 +1,72 @@
 import type { ComponentType, FunctionComponent } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import styles from './lazy.module.css';
+
+export const LOAD_FAILED = 'No se pudo abrir esta pantalla';
+export const RETRY = 'Reintentar';
+
+export interface LazyComponent<P extends object> extends FunctionComponent<P> {
+  /** Starts loading the code ahead of a likely first use; a failure is forgotten. */
+  preload(): void;
+}
 
 /**
  * A component whose code is loaded on first use, so screens the first page
- * does not show stay out of the start-up bundle. Draws nothing until loaded.
+ * does not show stay out of the start-up bundle. Draws nothing while loading;
+ * a failed load shows a retry row, and a retry (or a later use) loads again.
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-  const get = () => (loading ??= load().then((component) => (loaded = component)));
+  const get = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // Forget the failure, so the next attempt asks the network again.
+        loading = undefined;
+        throw error;
+      },
+    ));
   function Lazy(props: P) {
     const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Component) return;
       let alive = true;
       get().then(
         (component) => alive && setComponent(() => component),
-        (error: unknown) => console.debug('Error loading screen: ' + String(error)),
+        (error: unknown) => {
+          console.debug('Error loading screen: ' + String(error));
+          if (alive) setFailed(true);
+        },
       );
       return () => {
         alive = false;
       };
-    }, [Component]);
-    return Component ? <Component {...props} /> : null;
+    }, [Component, attempt]);
+    if (Component) return <Component {...props} />;
+    if (!failed) return null;
+    return (
+      <div class={styles.failed} role="alert">
+        <p class={styles.message}>{LOAD_FAILED}</p>
+        <button
+          type="button"
+          class={styles.retry}
+          onClick={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        >
+          {RETRY}
+        </button>
+      </div>
+    );
   }
+  Lazy.preload = () => {
+    get().catch(() => {
+      // Opening the screen will try again.
+    });
+  };
   return Lazy;
 }

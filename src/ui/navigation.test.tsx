@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { useBackHandler, useNavigator, type Navigator } from './navigation';
+import { useBackHandler, useCurrentEntry, useNavigator, type Navigator, type RouteScreens } from './navigation';
 import { NavigationRoot } from './navigation';
 
 let nav!: Navigator;
@@ -45,7 +45,7 @@ describe('navigation stack', () => {
     render(<NavigationRoot home={<Page name="shell" />} />);
     let handle!: ReturnType<Navigator['showSheet']>;
     act(() => {
-      handle = nav.showSheet(<p>contenido</p>);
+      handle = nav.showSheet(<p>contenido</p>, { label: 'Contenido' });
     });
     expect(screen.getByText('contenido')).toBeTruthy();
     const backdrop = screen.getByText('contenido').closest('[role=dialog]')!.previousElementSibling!;
@@ -54,3 +54,76 @@ describe('navigation stack', () => {
     expect(screen.queryByText('contenido')).toBeNull();
   });
 });
+
+describe('routes in history and the address', () => {
+  const screens = () => {
+    const rendered: string[] = [];
+    const value: RouteScreens = {
+      render: (route) => {
+        rendered.push(route.to);
+        return <Page name={route.to === 'reader' ? 'reader ' + route.title : route.to} />;
+      },
+      resolve: async (hash) => (hash === '#/buscar' ? { to: 'search' } : hash.startsWith('#/leer/') ? { to: 'reader', title: decodeURIComponent(hash.slice(7)) } : undefined),
+    };
+    return Object.assign(value, { rendered });
+  };
+
+  it('writes each route into its history entry and the address, and back restores the one below', async () => {
+    render(<NavigationRoot home={<Page name="shell" />} screens={screens()} />);
+    act(() => nav.go({ to: 'search' }));
+    act(() => nav.go({ to: 'reader', title: 'Juan 3' }));
+    expect(location.hash).toBe('#/leer/Juan%203');
+    expect(history.state).toMatchObject({ navDepth: 2, routes: [{ to: 'search' }, { to: 'reader', title: 'Juan 3' }] });
+    act(() => history.back());
+    await waitFor(() => expect(visible()).toEqual(['search']));
+    expect(location.hash).toBe('#/buscar');
+    act(() => nav.popToFirst());
+    await waitFor(() => expect(visible()).toEqual(['shell']));
+    expect(location.hash).toBe('');
+  });
+
+  it('rebuilds the stack its history entry names after a reload', () => {
+    history.replaceState({ navDepth: 2, routes: [{ to: 'search' }, { to: 'reader', title: 'Juan 3', verse: 16 }] }, '', '#/leer/Juan 3/16');
+    const given = screens();
+    render(<NavigationRoot home={<Page name="shell" />} screens={given} />);
+    expect(given.rendered).toEqual(['search', 'reader']);
+    expect(visible()).toEqual(['reader Juan 3']);
+  });
+
+  it('opens an address from outside over the first page, and a bad one leaves only the first page', async () => {
+    history.replaceState(null, '', '#/leer/Juan 3');
+    render(<NavigationRoot home={<Page name="shell" />} screens={screens()} />);
+    await waitFor(() => expect(visible()).toEqual(['reader Juan 3']));
+    expect(history.state).toMatchObject({ navDepth: 1 });
+    act(() => history.back());
+    await waitFor(() => expect(visible()).toEqual(['shell']));
+    cleanupHistory();
+
+    history.replaceState(null, '', '#/nada');
+    render(<NavigationRoot home={<Page name="shell" />} screens={screens()} />);
+    await waitFor(() => expect(location.hash).toBe(''));
+    expect(visible()).toEqual(['shell']);
+  });
+
+  it("records a page's new place in its entry, and Escape closes the top sheet, which carries its name", async () => {
+    let entry!: ReturnType<typeof useCurrentEntry>;
+    function Reader() {
+      entry = useCurrentEntry();
+      return <h1>reader</h1>;
+    }
+    render(<NavigationRoot home={<Page name="shell" />} />);
+    act(() => nav.push(<Reader />));
+    act(() => entry.updateRoute({ to: 'reader', title: 'Juan 4', verse: 2 }));
+    expect(location.hash).toBe('#/leer/Juan%204/2');
+    act(() => void nav.showSheet(<p>contenido</p>, { label: 'Ajustes' }));
+    expect(screen.getByRole('dialog', { name: 'Ajustes' })).toBeTruthy();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(visible()).toEqual(['reader']);
+  });
+});
+
+function cleanupHistory() {
+  cleanup();
+  history.replaceState(null, '', location.pathname);
+}

@@ -1,5 +1,7 @@
 import { createContext, type ComponentChildren, type VNode } from 'preact';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { addressOf, isAddressable, toRoute, type Route } from '../app/routes';
+import { prefersReducedMotion } from './motion';
 import styles from './navigation.module.css';
 
 /** How a page comes in: the standard slide, none, or a slide with its own timing. */
@@ -12,6 +14,8 @@ export interface PushOptions {
 }
 
 export interface SheetOptions {
+  /** Accessible name of the sheet (screen readers announce it; Escape closes the sheet). */
+  label: string;
   /** Height of the sheet's content box in CSS pixels; by default it fits its content. */
   height?: number;
   /** CSS colour of the barrier behind the sheet; the standard dim unless given. */
@@ -22,7 +26,7 @@ export interface DialogOptions {
   /** A tap outside closes the dialog (default true). */
   dismissible?: boolean;
   /** Accessible name of the dialog. */
-  label?: string;
+  label: string;
   /** No box of its own (background, corners, shadow): the content draws its own shape. */
   plain?: boolean;
 }
@@ -33,16 +37,36 @@ export interface OverlayHandle {
   readonly closed: Promise<void>;
 }
 
+/**
+ * How the stack turns routes into screens: given by the app (its screen
+ * registry), so this module knows no screen of its own.
+ */
+export interface RouteScreens {
+  render(route: Route): VNode;
+  /** Starts loading a route's code ahead of a likely tap. */
+  preload?(route: Route): void;
+  /** The route an address names, checked against the app's data; undefined (and one log line) when it names none. */
+  resolve?(hash: string): Promise<Route | undefined>;
+  /** Whether a route read back from a history entry still names a screen. */
+  accepts?(route: Route): boolean;
+}
+
 export interface Navigator {
+  /** Opens the route's screen on top; its address goes into the history entry. */
+  go(route: Route, options?: PushOptions): void;
+  /** Fetches a route's code ahead of a likely tap. */
+  preload(route: Route): void;
+  /** Pushes a ready-made page that has no address (tests, pages inside a feature). */
   push(page: VNode, options?: PushOptions): void;
   /** Closes the top entry: a page, a sheet or a dialog. */
   pop(): void;
   /** Closes everything above the first page. */
   popToFirst(): void;
-  /** Shows `page` with the given transition, then makes it the only page of the stack. */
-  replaceAll(page: VNode, options?: PushOptions): void;
-  showSheet(content: VNode, options?: SheetOptions): OverlayHandle;
-  showDialog(content: VNode, options?: DialogOptions): OverlayHandle;
+  /** Shows the route's screen with the given transition, then makes it the only page of the stack. */
+  replaceAll(route: Route, options?: PushOptions): void;
+  /** A sheet over the current page; a route shows that screen's content inside it. */
+  showSheet(content: VNode | Route, options: SheetOptions): OverlayHandle;
+  showDialog(content: VNode, options: DialogOptions): OverlayHandle;
 }
 
 type Kind = 'page' | 'sheet' | 'dialog';
@@ -51,6 +75,8 @@ interface Entry {
   id: number;
   kind: Kind;
   node: VNode;
+  /** The page's route, when it has one: written into history and the address. */
+  route?: Route;
   transition: Transition;
   height?: number;
   dismissible?: boolean;
@@ -64,8 +90,12 @@ interface Entry {
 interface EntryApi {
   id: number;
   kind: Kind;
+  /** The route this page was opened with (as last updated). */
+  readonly route: Route | undefined;
   close(): void;
   setBackHandler(handler: (() => void) | undefined): void;
+  /** Records where the page now stands (a turned chapter, a scrolled verse) in its history entry and address. */
+  updateRoute(route: Route): void;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -102,10 +132,6 @@ export function useBackHandler(handler: (() => void) | undefined): void {
 
 let nextId = 1;
 
-function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
 function transitionStyle(transition: Transition): Record<string, string> | undefined {
   if (transition === 'default') return undefined;
   if (transition === 'none') return { animation: 'none' };
@@ -113,22 +139,68 @@ function transitionStyle(transition: Transition): Record<string, string> | undef
 }
 
 function transitionMs(transition: Transition): number {
-  if (transition === 'none' || reducedMotion()) return 0;
+  if (transition === 'none' || prefersReducedMotion()) return 0;
   return transition === 'default' ? 280 : transition.duration;
 }
 
 interface HistoryState {
   navDepth: number;
+  /** Routes of the pages above the first, bottom first; null for a page without one. */
+  routes: (Route | null)[];
+}
+
+function isOurState(state: unknown): state is Partial<HistoryState> {
+  return typeof state === 'object' && state !== null && typeof (state as Partial<HistoryState>).navDepth === 'number';
 }
 
 function depthOf(state: unknown): number {
-  const depth = (state as Partial<HistoryState> | null)?.navDepth;
+  const depth = isOurState(state) ? state.navDepth : undefined;
   return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : 0;
+}
+
+/** The routes a history entry holds, each checked; reading stops at the first that is not one. */
+function routesOf(state: unknown): Route[] {
+  const routes = isOurState(state) && Array.isArray(state.routes) ? state.routes : [];
+  const result: Route[] = [];
+  for (const value of routes) {
+    const route = toRoute(value);
+    if (!route) break;
+    result.push(route);
+  }
+  return result;
+}
+
+function stateOf(entries: readonly Entry[], depth: number): HistoryState {
+  const routes = entries
+    .slice(1)
+    .filter((entry) => entry.kind === 'page')
+    .map((entry) => entry.route ?? null);
+  return { navDepth: depth, routes };
+}
+
+/** The document's own address with the top page's hash ("" for the shell and pages without one). */
+function urlOf(entries: readonly Entry[]): string {
+  let top: Entry | undefined;
+  for (const entry of entries.slice(1)) if (entry.kind === 'page') top = entry;
+  const hash = top?.route && isAddressable(top.route) ? addressOf(top.route) : '';
+  return location.pathname + location.search + hash;
+}
+
+function writeHistory(method: 'push' | 'replace', entries: readonly Entry[], depth = entries.length - 1) {
+  const state = stateOf(entries, depth);
+  const url = urlOf(entries);
+  try {
+    if (method === 'push') history.pushState(state, '', url);
+    else history.replaceState(state, '', url);
+  } catch (error) {
+    // A browser that refuses (too many calls, an opaque origin) keeps the app going without addresses.
+    console.debug('History error: ' + String(error));
+  }
 }
 
 function withViewTransition(run: () => void, enabled: boolean | undefined) {
   const doc = document as Document & { startViewTransition?: (callback: () => void) => unknown };
-  if (enabled && typeof doc.startViewTransition === 'function' && !reducedMotion()) {
+  if (enabled && typeof doc.startViewTransition === 'function' && !prefersReducedMotion()) {
     doc.startViewTransition(run);
   } else {
     run();
@@ -138,10 +210,15 @@ function withViewTransition(run: () => void, enabled: boolean | undefined) {
 /**
  * One navigation stack for the whole app. Every page, sheet and dialog adds a
  * browser history entry, so the system back goes back one step; pages below
- * the top stay mounted (hidden from assistive technology and taps).
+ * the top stay mounted (hidden from assistive technology and taps). A page
+ * opened by route carries its address; the stack the history entry names is
+ * rebuilt over `home` after a reload, and an address opened from outside
+ * shows its screen over `home`.
  */
-export function NavigationRoot({ home }: { home: VNode }) {
-  const [entries, setEntries] = useState<Entry[]>(() => [{ id: nextId++, kind: 'page', node: home, transition: 'none' }]);
+export function NavigationRoot({ home, screens }: { home: VNode; screens?: RouteScreens }) {
+  const screensRef = useRef(screens);
+  screensRef.current = screens;
+  const [entries, setEntries] = useState<Entry[]>(() => initialEntries(home, screens));
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
   // Set while we move through history ourselves, so back handlers are not asked.
@@ -154,12 +231,57 @@ export function NavigationRoot({ home }: { home: VNode }) {
     for (const entry of removed) entry.onClosed?.();
   }, []);
 
+  const pageOf = useCallback((route: Route, transition: Transition): Entry | undefined => {
+    const render = screensRef.current?.render;
+    if (!render) {
+      console.debug('No screen for route: ' + route.to);
+      return undefined;
+    }
+    return { id: nextId++, kind: 'page', node: render(route), route, transition };
+  }, []);
+
+  /** Opens an address that came from outside (typed, shared, a changed hash) over what is shown. */
+  const openAddress = useCallback(
+    (hash: string, replaceCurrent: boolean) => {
+      const resolve = screensRef.current?.resolve;
+      if (!resolve) return;
+      void resolve(hash).then((route) => {
+        const current = entriesRef.current;
+        const entry = route && pageOf(route, replaceCurrent ? 'none' : 'default');
+        if (!entry) {
+          // The address named nothing: stay where we are, with our own address.
+          if (replaceCurrent) writeHistory('replace', current);
+          else history.back();
+          return;
+        }
+        const next = [...current, entry];
+        writeHistory(replaceCurrent ? 'push' : 'replace', next);
+        commit(next);
+      });
+    },
+    [commit, pageOf],
+  );
+
   useEffect(() => {
-    history.replaceState({ navDepth: 0 } satisfies HistoryState, '');
+    const restored = entriesRef.current.length - 1;
+    const state: unknown = history.state;
+    if (restored > 0 || isOurState(state)) {
+      // Rebuilt from our own history entry (a reload, a discarded tab coming back).
+      writeHistory('replace', entriesRef.current);
+    } else {
+      const hash = location.hash;
+      writeHistory('replace', entriesRef.current, 0);
+      if (hash && hash !== '#' && hash !== '#/') openAddress(hash, true);
+    }
     const onPopState = (event: PopStateEvent) => {
+      const pending = pendingRef.current;
+      if (!isOurState(event.state) && !pending) {
+        // A new address typed or followed inside the open page.
+        openAddress(location.hash, false);
+        return;
+      }
       const target = depthOf(event.state);
       const current = entriesRef.current.length - 1;
-      const pending = pendingRef.current;
       if (pending) {
         pendingRef.current = null;
         pending(target);
@@ -167,26 +289,42 @@ export function NavigationRoot({ home }: { home: VNode }) {
       }
       if (target >= current) {
         // A forward step to an entry that no longer exists: stay where we are.
-        if (target > current) history.replaceState({ navDepth: current } satisfies HistoryState, '');
+        if (target > current) writeHistory('replace', entriesRef.current);
         return;
       }
       const top = entriesRef.current[current]!;
       if (target === current - 1 && top.backHandler) {
-        history.pushState({ navDepth: current } satisfies HistoryState, '');
+        writeHistory('push', entriesRef.current);
         top.backHandler();
         return;
       }
-      commit(entriesRef.current.slice(0, target + 1));
+      const kept = entriesRef.current.slice(0, target + 1);
+      commit(kept);
+      // The entry we came back to may hold an older address of its page (a chapter turned since).
+      writeHistory('replace', kept);
     };
     addEventListener('popstate', onPopState);
     return () => removeEventListener('popstate', onPopState);
-  }, [commit]);
+  }, [commit, openAddress]);
+
+  // Escape closes the top sheet or dialog, as a tap outside would.
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const top = entriesRef.current.at(-1);
+      if (!top || top.kind === 'page' || top.dismissible === false) return;
+      event.preventDefault();
+      history.back();
+    };
+    addEventListener('keydown', onKeyDown);
+    return () => removeEventListener('keydown', onKeyDown);
+  }, []);
 
   const add = useCallback(
     (entry: Entry, viewTransition?: boolean) => {
       withViewTransition(() => {
         const next = [...entriesRef.current, entry];
-        history.pushState({ navDepth: next.length - 1 } satisfies HistoryState, '');
+        writeHistory('push', next);
         commit(next);
       }, viewTransition);
     },
@@ -199,7 +337,9 @@ export function NavigationRoot({ home }: { home: VNode }) {
       const current = entriesRef.current.length - 1;
       const finish = () => {
         const kept = entriesRef.current.slice(0, depth + 1);
-        commit(after ? after(kept) : kept);
+        const next = after ? after(kept) : kept;
+        commit(next);
+        writeHistory('replace', next);
       };
       if (current <= depth) {
         finish();
@@ -220,6 +360,16 @@ export function NavigationRoot({ home }: { home: VNode }) {
     [goTo],
   );
 
+  const updateRoute = useCallback((id: number, route: Route) => {
+    const list = entriesRef.current;
+    const index = list.findIndex((entry) => entry.id === id);
+    const entry = list[index];
+    if (!entry || entry.kind !== 'page') return;
+    entry.route = route;
+    // With an overlay on top, its own history entry stays; the page's is rewritten when it is on top again.
+    if (index === list.length - 1) writeHistory('replace', list);
+  }, []);
+
   const navigator = useMemo<Navigator>(() => {
     const overlay = (kind: 'sheet' | 'dialog', node: VNode, extra: Partial<Entry>): OverlayHandle => {
       let resolve!: () => void;
@@ -228,16 +378,31 @@ export function NavigationRoot({ home }: { home: VNode }) {
       add(entry);
       return { close: () => closeEntry(entry.id), closed };
     };
+    const contentOf = (content: VNode | Route): VNode | undefined => {
+      if (!isRouteValue(content)) return content;
+      const render = screensRef.current?.render;
+      if (!render) {
+        console.debug('No screen for route: ' + content.to);
+        return undefined;
+      }
+      return <div class={styles.sheetScreen}>{render(content)}</div>;
+    };
     return {
+      go: (route, options) => {
+        const entry = pageOf(route, options?.transition ?? 'default');
+        if (entry) add(entry, options?.viewTransition);
+      },
+      preload: (route) => screensRef.current?.preload?.(route),
       push: (page, options) =>
         add({ id: nextId++, kind: 'page', node: page, transition: options?.transition ?? 'default' }, options?.viewTransition),
       pop: () => {
         if (entriesRef.current.length > 1) history.back();
       },
       popToFirst: () => goTo(0),
-      replaceAll: (page, options) => {
+      replaceAll: (route, options) => {
         const transition = options?.transition ?? 'default';
-        const entry: Entry = { id: nextId++, kind: 'page', node: page, transition };
+        const entry = pageOf(route, transition);
+        if (!entry) return;
         withViewTransition(() => commit([...entriesRef.current, entry]), options?.viewTransition);
         // Once it has slid in, the new page is the whole stack and history is back at its start.
         setTimeout(() => {
@@ -245,8 +410,8 @@ export function NavigationRoot({ home }: { home: VNode }) {
           if (depth < 0) return;
           const current = entriesRef.current.length - 1;
           const finish = () => {
-            history.replaceState({ navDepth: 0 } satisfies HistoryState, '');
             commit([entry]);
+            writeHistory('replace', [entry], 0);
           };
           // The new entry has no history entry of its own: history stands at current - 1.
           const historyDepth = current - 1;
@@ -257,15 +422,19 @@ export function NavigationRoot({ home }: { home: VNode }) {
           }
         }, transitionMs(transition));
       },
-      showSheet: (content, options) => overlay('sheet', content, { height: options?.height, barrier: options?.barrier }),
+      showSheet: (content, options) => {
+        const node = contentOf(content);
+        if (!node) return { close: () => {}, closed: Promise.resolve() };
+        return overlay('sheet', node, { height: options.height, barrier: options.barrier, label: options.label });
+      },
       showDialog: (content, options) =>
         overlay('dialog', content, {
-          dismissible: options?.dismissible ?? true,
-          label: options?.label,
-          plain: options?.plain,
+          dismissible: options.dismissible ?? true,
+          label: options.label,
+          plain: options.plain,
         }),
     };
-  }, [add, closeEntry, commit, goTo]);
+  }, [add, closeEntry, commit, goTo, pageOf]);
 
   const lastPage = entries.reduce((last, entry, index) => (entry.kind === 'page' ? index : last), 0);
   return (
@@ -278,6 +447,7 @@ export function NavigationRoot({ home }: { home: VNode }) {
             index={index}
             covered={entry.kind === 'page' ? index < lastPage : index < entries.length - 1}
             onClose={closeEntry}
+            onRoute={updateRoute}
           />
         ))}
       </div>
@@ -285,27 +455,49 @@ export function NavigationRoot({ home }: { home: VNode }) {
   );
 }
 
+function isRouteValue(value: VNode | Route): value is Route {
+  return typeof (value as Partial<Route>).to === 'string' && !('props' in value);
+}
+
+/** The first page, and the pages our own history entry names when the document was reloaded. */
+function initialEntries(home: VNode, screens: RouteScreens | undefined): Entry[] {
+  const first: Entry = { id: nextId++, kind: 'page', node: home, transition: 'none' };
+  if (!screens || typeof history === 'undefined') return [first];
+  const pages: Entry[] = [];
+  for (const route of routesOf(history.state)) {
+    if (screens.accepts && !screens.accepts(route)) break;
+    pages.push({ id: nextId++, kind: 'page', node: screens.render(route), route, transition: 'none' });
+  }
+  return [first, ...pages];
+}
+
 function Layer({
   entry,
   index,
   covered,
   onClose,
+  onRoute,
 }: {
   entry: Entry;
   index: number;
   covered: boolean;
   onClose: (id: number) => void;
+  onRoute: (id: number, route: Route) => void;
 }) {
   const api = useMemo<EntryApi>(
     () => ({
       id: entry.id,
       kind: entry.kind,
+      get route() {
+        return entry.route;
+      },
       close: () => onClose(entry.id),
       setBackHandler: (handler) => {
         entry.backHandler = handler;
       },
+      updateRoute: (route) => onRoute(entry.id, route),
     }),
-    [entry, onClose],
+    [entry, onClose, onRoute],
   );
   const ref = useRef<HTMLDivElement>(null);
   // `inert` keeps covered layers mounted (state, scroll) but out of reach.
@@ -336,7 +528,7 @@ function Layer({
           style={entry.barrier ? { background: entry.barrier } : undefined}
           onClick={() => onClose(entry.id)}
         />
-        <Sheet height={entry.height} onDismiss={() => onClose(entry.id)}>
+        <Sheet height={entry.height} label={entry.label} onDismiss={() => onClose(entry.id)}>
           {entry.node}
         </Sheet>
       </div>
@@ -360,7 +552,17 @@ function Layer({
 }
 
 /** A modal bottom sheet that follows a downward swipe and closes past a threshold. */
-function Sheet({ height, onDismiss, children }: { height?: number; onDismiss: () => void; children: ComponentChildren }) {
+function Sheet({
+  height,
+  label,
+  onDismiss,
+  children,
+}: {
+  height?: number;
+  label?: string;
+  onDismiss: () => void;
+  children: ComponentChildren;
+}) {
   const [offset, setOffset] = useState(0);
   const drag = useRef<{ startY: number; startTime: number; pointer: number } | null>(null);
   const onPointerDown = (event: PointerEvent) => {
@@ -385,6 +587,7 @@ function Sheet({ height, onDismiss, children }: { height?: number; onDismiss: ()
       class={styles.sheet}
       role="dialog"
       aria-modal="true"
+      aria-label={label}
       style={{ transform: offset ? `translateY(${offset}px)` : undefined, height: height ? `${height}px` : undefined }}
     >
       <div

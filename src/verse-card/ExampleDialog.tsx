@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { config } from '../config';
 import { usePlatform } from '../platform/context';
-import { mq } from '../shell/appValues';
+import { useAppValues } from '../shell/appValues';
 import { ToastColor, useToast } from '../ui/toast';
 import type { CaptureController } from './captureController';
 import styles from './ExampleDialog.module.css';
@@ -30,6 +30,7 @@ export interface ExampleDialogProps {
 /** A verse printed over a photograph as a square card, with a share button outside the captured part. */
 export function ExampleDialog({ text, image, controller }: ExampleDialogProps) {
   const platform = usePlatform();
+  const values = useAppValues();
   const toast = useToast();
   const open = useRef<AbortController>(undefined);
   useEffect(() => {
@@ -38,7 +39,7 @@ export function ExampleDialog({ text, image, controller }: ExampleDialogProps) {
     return () => alive.abort();
   }, []);
 
-  const width = mq().width;
+  const width = values.mq.width;
   const side = Math.max(0, width - DIALOG_MARGIN);
   const fontSize = adjustarFontSize(text, width);
 

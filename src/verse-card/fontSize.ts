@@ -1,5 +1,3 @@
-import { mq } from '../shell/appValues';
-
 /**
  * Base font size of a card text by its length in UTF-16 code units (the
  * reference line and the line break count). Shared with the today header,
@@ -18,7 +16,7 @@ export function calculateFontSize(text: string): number {
 }
 
 /** The verse card's width correction: narrower screens get a smaller text. */
-export function adjustarFontSize(text: string, width: number = mq().width): number {
+export function adjustarFontSize(text: string, width: number): number {
   const base = calculateFontSize(text);
   if (width >= 385 && width <= 390) return base - 3;
   if (width >= 375 && width <= 385) return base - 4;

@@ -1,21 +1,18 @@
 import { usePlatform } from '../platform/context';
-import { mq } from '../shell/appValues';
-import { lazyComponent } from '../ui/lazy';
+import { useAppValues } from '../shell/appValues';
 import { useNavigator } from '../ui/navigation';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { wallpaperAddresses } from './wallpapers';
-import type { WallpaperPageProps } from './WallpaperPage';
 import styles from './wallpapers.module.css';
-
-const WallpaperPage = lazyComponent<WallpaperPageProps>(() => import('./WallpaperPage').then((module) => module.WallpaperPage));
 
 const LOADING_PICTURE = 'lib/assets/imgs/gifanimadoloading10fps.gif';
 
 /** The today page's strip of the six wallpapers; a tap shows one full screen. */
 export function GridFondos() {
   const { assets } = usePlatform();
+  const values = useAppValues();
   const navigator = useNavigator();
-  const shade = `${Math.round(mq().height / 10)}px`;
+  const shade = `${Math.round(values.mq.height / 10)}px`;
 
   const buildImageCard = (address: string, index: number) => (
     <button
@@ -23,7 +20,7 @@ export function GridFondos() {
       type="button"
       class={styles.card}
       aria-label={`Fondo ${index + 1}`}
-      onClick={() => navigator.push(<WallpaperPage address={address} />)}
+      onClick={() => navigator.go({ to: 'wallpaper', index })}
     >
       <NetworkPicture
         url={address}

@@ -6,6 +6,7 @@ import { BackArrowIcon, DownloadIcon, HomeIcon, LockIcon, WallpaperIcon } from '
 import { useCurrentEntry, useNavigator } from '../ui/navigation';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { ToastColor, useToast } from '../ui/toast';
+import { wallpaperAddresses } from './wallpapers';
 import styles from './wallpapers.module.css';
 
 export interface WallpaperPageProps {
@@ -84,6 +85,7 @@ export function WallpaperPage({ address }: WallpaperPageProps) {
           </button>
         )}
       </div>,
+      { label: 'Aplicar fondo de pantalla' },
     );
   };
 
@@ -103,4 +105,10 @@ export function WallpaperPage({ address }: WallpaperPageProps) {
       </div>
     </div>
   );
+}
+
+/** A wallpaper opened by its route: its place in the strip. */
+export function WallpaperScreen({ index }: { index: number }) {
+  const address = wallpaperAddresses()[index];
+  return address === undefined ? null : <WallpaperPage address={address} />;
 }

@@ -1,11 +1,7 @@
 import { useCallback, useEffect, useRef } from 'preact/hooks';
 import { config } from '../config';
-import { lazyComponent } from '../ui/lazy';
 import { useNavigator } from '../ui/navigation';
-import type { HistoriasPagProps } from './HistoriasPag';
 import { resolvePicture, type Story } from './storyList';
-
-const Reader = lazyComponent<HistoriasPagProps>(() => import('./HistoriasPag').then((module) => module.HistoriasPag));
 
 /** The short pause after a tap on a story card, so its press shows before the page slides in. */
 export const STORY_OPEN_DELAY_MS = 100;
@@ -20,13 +16,12 @@ export function useOpenStory(): (story: Story) => void {
       // A second tap during the pause opens the story once.
       clearTimeout(timer.current);
       timer.current = setTimeout(() => {
-        navigator.push(
-          <Reader
-            imagen={resolvePicture(story.imagen, config.contentBaseUrl)}
-            titulo={story.titulo}
-            archivoTexto={story.archivoTexto}
-          />,
-        );
+        navigator.go({
+          to: 'story',
+          path: story.archivoTexto.trim(),
+          title: story.titulo,
+          picture: resolvePicture(story.imagen, config.contentBaseUrl),
+        });
       }, STORY_OPEN_DELAY_MS);
     },
     [navigator],

@@ -1,0 +1,117 @@
+import { expect, test } from './fixtures';
+import { PickerPage } from './pages/picker';
+import { ReaderPage } from './pages/reader';
+import { ShellPage } from './pages/shell';
+import type { Page } from '@playwright/test';
+
+/** The verse whose box is at the top edge of the reader's view. */
+async function verseAtTop(page: Page): Promise<number> {
+  return new ReaderPage(page).root.locator('[data-verse-list]').evaluate((list) => {
+    const top = list.getBoundingClientRect().top;
+    const boxes = Array.from(list.querySelectorAll<HTMLElement>('[data-verse-index]'));
+    const box = boxes.find((item) => item.getBoundingClientRect().bottom > top + 1);
+    return Number(box?.dataset.verseIndex) + 1;
+  });
+}
+
+/** Scrolls the reader by hand until `verse` is at the top edge. */
+async function scrollToVerse(page: Page, verse: number) {
+  await new ReaderPage(page).root.locator('[data-verse-list]').evaluate((list, n) => {
+    const item = list.querySelector<HTMLElement>(`[data-verse-index="${n - 1}"]`)!;
+    list.scrollTop += item.getBoundingClientRect().top - 3 - list.getBoundingClientRect().top;
+  }, verse);
+}
+
+test('a reader scrolled to Juan 3:16 comes back there after a reload, and back goes to "Hoy"', async ({ page }) => {
+  const shell = new ShellPage(page);
+  await shell.open();
+  await shell.select('Biblia');
+  await new PickerPage(page).open('Juan', 3);
+  const reader = new ReaderPage(page);
+  await reader.expectChapter('Juan 3', 1000);
+  await scrollToVerse(page, 16);
+  await expect(page).toHaveURL(/#\/leer\/Juan(%20| )3\/16$/);
+
+  await page.reload();
+  await reader.expectChapter('Juan 3', 1000);
+  await expect.poll(() => verseAtTop(page)).toBe(16);
+  await page.goBack();
+  await expect(shell.tab('Hoy')).toHaveAttribute('aria-selected', 'true');
+  await expect(reader.root).toHaveCount(0);
+  await expect(page).not.toHaveURL(/#/);
+});
+
+test('"Continuar leyendo" on "Hoy" and on "Biblia" opens the last place after a restart', async ({ page, context }) => {
+  const shell = new ShellPage(page);
+  await shell.open();
+  await expect(page.getByRole('button', { name: /^Continuar leyendo/ })).toHaveCount(0);
+  await shell.select('Biblia');
+  await new PickerPage(page).open('Romanos', 8);
+  await new ReaderPage(page).expectChapter('Romanos 8');
+  await scrollToVerse(page, 28);
+  await expect(page).toHaveURL(/\/28$/);
+  // Back on the tab left open below the reader, the place is offered at once.
+  await new ReaderPage(page).back.click();
+  await expect(page.getByRole('button', { name: 'Continuar leyendo: Romanos 8:28' })).toBeVisible();
+  await page.close();
+
+  const again = await context.newPage();
+  const restarted = new ShellPage(again);
+  await restarted.open();
+  const resume = again.getByRole('button', { name: 'Continuar leyendo: Romanos 8:28' });
+  await expect(resume).toBeVisible();
+  await restarted.select('Biblia');
+  await resume.click();
+  const reader = new ReaderPage(again);
+  await reader.expectChapter('Romanos 8');
+  await expect.poll(() => verseAtTop(again)).toBe(28);
+});
+
+test('an address typed by hand opens its verse over the shell', async ({ page }) => {
+  await page.goto('/#/leer/Juan 3/16');
+  const reader = new ReaderPage(page);
+  await reader.expectChapter('Juan 3', 1000);
+  await expect.poll(() => verseAtTop(page)).toBe(16);
+
+  // A new address typed into the open page is followed too, case and accents forgiven.
+  await page.goto('/#/leer/genesis 2/7');
+  await reader.expectChapter('Génesis 2', 2);
+  await expect.poll(() => verseAtTop(page)).toBe(7);
+  await reader.back.click();
+  await expect(reader.root).toHaveCount(0);
+  await expect(new ShellPage(page).tab('Hoy')).toHaveAttribute('aria-selected', 'true');
+});
+
+for (const [address, reason] of [
+  ['#/nada', 'unknown route'],
+  ['#/leer/Juan 30', 'unknown chapter'],
+  ['#/leer/Juan 3/37', 'verse out of range'],
+  ['#/leer/%E0%A4%A', 'malformed'],
+] as const) {
+  test(`a bad address (${reason}) opens the shell and logs one line`, async ({ page, debugLog }) => {
+    const shell = new ShellPage(page);
+    await shell.open('/' + address);
+    await expect(shell.tab('Hoy')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => debugLog.filter((line) => line.startsWith('Bad address: '))).toHaveLength(1);
+    expect(debugLog.find((line) => line.startsWith('Bad address: '))).toContain(reason);
+    await expect(new ReaderPage(page).root).toHaveCount(0);
+    await expect(page).not.toHaveURL(/#/);
+  });
+}
+
+test.describe('a failed code request', () => {
+  // Answered by the page's own requests, not by a service worker's cache.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a screen whose code fails to load shows the retry row, and "Reintentar" opens it', async ({ page }) => {
+    let failing = true;
+    await page.route(/\/assets\/BibleViewerPag2-[^/]+\.js$/, (route) => (failing ? route.abort() : route.continue()));
+    const shell = new ShellPage(page);
+    await shell.open();
+    await page.getByRole('button', { name: 'Génesis', exact: true }).click();
+    await expect(page.getByText('No se pudo abrir esta pantalla')).toBeVisible();
+    failing = false;
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await new ReaderPage(page).expectChapter('Génesis 1', 1);
+  });
+});

@@ -1,0 +1,62 @@
+// Whether a route names something that exists: a chapter of the Bible, a verse
+// of that chapter, a story category, a wallpaper. Addresses come from outside
+// (typed, shared, an older version's history), so each is checked here.
+import type { AssetReader } from '../platform/assets/types';
+import { allBooks, chapterTitle, findBook } from '../books/bookTables';
+import { storyCategories } from '../stories/categories';
+import { WALLPAPER_PATHS } from '../wallpapers/wallpapers';
+import { STORY_FOLDER, type Route } from './routes';
+
+export type Checked = { route: Route; problem?: undefined } | { route?: undefined; problem: string };
+
+const fold = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+
+/** The exact chapter title a typed one names ("juan 3" → "Juan 3"), or undefined. */
+export function canonicalTitle(title: string): { book: string; chapter: number } | undefined {
+  const match = /^(.+?) ?([0-9]{1,3})$/.exec(title.replace(/\s+/g, ' ').trim());
+  if (!match) return undefined;
+  const wanted = fold(match[1]!);
+  const book = findBook(match[1]!) ?? allBooks.find((entry) => fold(entry.name) === wanted);
+  const chapter = Number(match[2]);
+  if (!book || chapter < 1 || chapter > book.chapters) return undefined;
+  return { book: book.name, chapter };
+}
+
+/** The form of a route checked against the app's fixed tables (no loading). */
+export function checkRouteNow(route: Route): Checked {
+  switch (route.to) {
+    case 'reader': {
+      const found = canonicalTitle(route.title);
+      if (!found) return { problem: 'unknown chapter' };
+      return { route: { ...route, title: chapterTitle(found.book, found.chapter) } };
+    }
+    case 'stories':
+      return storyCategories.some((category) => category.key === route.key) ? { route } : { problem: 'unknown category' };
+    case 'story': {
+      const inside = route.path.startsWith(STORY_FOLDER) ? route.path.slice(STORY_FOLDER.length).split('/') : [];
+      const safe = inside.length > 0 && inside.every((part) => part !== '' && part !== '.' && part !== '..' && !/[\\%?#]/.test(part));
+      return safe && route.path.endsWith('.txt') ? { route } : { problem: 'unknown story' };
+    }
+    case 'wallpaper':
+      return route.index < WALLPAPER_PATHS.length ? { route } : { problem: 'unknown wallpaper' };
+    default:
+      return { route };
+  }
+}
+
+/** The route checked in full: a verse must lie inside its chapter (read from the search table). */
+export async function checkRoute(route: Route, assets: AssetReader): Promise<Checked> {
+  const checked = checkRouteNow(route);
+  if (!checked.route || checked.route.to !== 'reader' || checked.route.verse === undefined) return checked;
+  const verse = checked.route.verse;
+  const found = canonicalTitle(checked.route.title)!;
+  try {
+    const { verseCount } = await import('./verseCount');
+    const count = await verseCount(assets, found.book, found.chapter);
+    // An unreadable table lets the verse through; the reader shows the chapter either way.
+    if (count !== undefined && verse > count) return { problem: 'verse out of range' };
+  } catch (error) {
+    console.debug('Error checking address: ' + String(error));
+  }
+  return checked;
+}

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { createFakeAssets } from '../platform/assets/fake';
+import { SEARCH_TABLE_PATH } from '../books/searchParsing';
+import { checkRoute, checkRouteNow } from './checkRoute';
+import { addressOf, parseAddress, toRoute, type Route } from './routes';
+
+describe('addresses', () => {
+  it.each<[Route, string]>([
+    [{ to: 'reader', title: 'Juan 3', verse: 16 }, '#/leer/Juan 3/16'],
+    [{ to: 'reader', title: '1 Corintios 13' }, '#/leer/1 Corintios 13'],
+    [{ to: 'reader', title: 'Génesis 1', verse: 2 }, '#/leer/G%C3%A9nesis 1/2'],
+    [{ to: 'search' }, '#/buscar'],
+    [{ to: 'saved' }, '#/guardados'],
+    [{ to: 'prayer' }, '#/oracion'],
+    [{ to: 'stories', key: 'laanunciacion' }, '#/historias/laanunciacion'],
+    [{ to: 'story', path: 'lib/assets/Historias/laanunciacion/ViajeABelen.txt' }, '#/historia/laanunciacion/ViajeABelen.txt'],
+    [{ to: 'wallpaper', index: 2 }, '#/fondo/3'],
+  ])('%j ⇄ %s', (route, address) => {
+    expect(addressOf(route)).toBe(address);
+    expect(parseAddress(address)).toEqual({ route });
+  });
+
+  it('writes the searched item as the verse, and nothing for the shell', () => {
+    expect(addressOf({ to: 'reader', title: 'Juan 3', item: 16 })).toBe('#/leer/Juan 3/16');
+    expect(addressOf({ to: 'shell' })).toBe('');
+    expect(parseAddress('')).toEqual({});
+    expect(parseAddress('#/')).toEqual({});
+  });
+
+  it.each([
+    ['#/nada', 'unknown route'],
+    ['#leer/Juan 3', 'not a route'],
+    ['#/leer/Juan 3/0', 'bad verse'],
+    ['#/leer/Juan 3/x', 'bad verse'],
+    ['#/leer/Juan 3/16/2', 'malformed'],
+    ['#/leer//3', 'malformed'],
+    ['#/leer/%E0%A4%A', 'malformed'],
+    ['#/historia/../../secreto.txt', 'malformed'],
+    ['#/fondo/0', 'malformed'],
+    ['#/buscar/otra', 'malformed'],
+  ])('%s is refused (%s)', (address, problem) => {
+    expect(parseAddress(address)).toEqual({ problem });
+  });
+});
+
+describe('routes read back from a history entry', () => {
+  it('keeps well-formed routes and their fields only', () => {
+    expect(toRoute({ to: 'reader', title: 'Juan 3', verse: 16, extra: 1 })).toEqual({ to: 'reader', title: 'Juan 3', verse: 16 });
+    expect(toRoute({ to: 'prayer', at: 5 })).toEqual({ to: 'prayer', at: 5 });
+  });
+
+  it.each([null, 'reader', { to: 'reader' }, { to: 'reader', title: 'Juan 3', verse: -1 }, { to: 'wallpaper', index: 1.5 }, { to: 'x' }])(
+    'refuses %j',
+    (value) => expect(toRoute(value)).toBeUndefined(),
+  );
+});
+
+describe('checking a route against the Bible and the app', () => {
+  const assets = createFakeAssets({ [SEARCH_TABLE_PATH]: JSON.stringify({ juan: { '3': 36 }, 'génesis': { '1': 31 } }) });
+
+  it('names the exact chapter title of a typed one', () => {
+    expect(checkRouteNow({ to: 'reader', title: 'genesis 1' }).route).toEqual({ to: 'reader', title: 'Génesis 1' });
+    expect(checkRouteNow({ to: 'reader', title: '1 CORINTIOS 13' }).route).toEqual({ to: 'reader', title: '1 Corintios 13' });
+  });
+
+  it.each<[Route, string]>([
+    [{ to: 'reader', title: 'Juan 22' }, 'unknown chapter'],
+    [{ to: 'reader', title: 'Nadie 1' }, 'unknown chapter'],
+    [{ to: 'stories', key: 'otra' }, 'unknown category'],
+    [{ to: 'story', path: 'lib/assets/otra/x.txt' }, 'unknown story'],
+    [{ to: 'wallpaper', index: 6 }, 'unknown wallpaper'],
+  ])('refuses %j: %s', (route, problem) => {
+    expect(checkRouteNow(route).problem).toBe(problem);
+  });
+
+  it('checks a verse against its chapter, and lets it through when the table cannot be read', async () => {
+    expect((await checkRoute({ to: 'reader', title: 'Juan 3', verse: 36 }, assets)).route).toBeDefined();
+    expect((await checkRoute({ to: 'reader', title: 'Juan 3', verse: 37 }, assets)).problem).toBe('verse out of range');
+    expect((await checkRoute({ to: 'reader', title: 'Juan 3', verse: 37 }, createFakeAssets({}))).route).toBeDefined();
+  });
+});

@@ -1,0 +1,179 @@
+// Every screen that can be pushed on the navigation stack, as plain data: a
+// route can be written into a history entry and into the address, and read
+// back after a reload or from a shared link. Nothing here draws.
+import { isPlainObject } from '../platform/guards';
+
+/** One screen of the app. */
+export type Route =
+  /** A fresh shell (the prayer screen leaves into one). */
+  | { to: 'shell' }
+  /**
+   * The chapter reader. `verse` (1-based) is put at the top of the view at once;
+   * `item` is the verse-list index the reader scrolls to slowly after opening
+   * (how the search screen opens a verse); `flash` makes that verse flash once
+   * in view (opened from a saved verse), `range` the verses the search found.
+   */
+  | { to: 'reader'; title: string; verse?: number; item?: number; flash?: boolean; range?: VerseRange }
+  | { to: 'search' }
+  | { to: 'saved' }
+  /** The prayer of the day; `at` is when the today page that opened it was created (ms). */
+  | { to: 'prayer'; at?: number }
+  /** The stories of one category. */
+  | { to: 'stories'; key: string }
+  /** One story; title and picture are known when a card opened it, looked up otherwise. */
+  | { to: 'story'; path: string; title?: string; picture?: string }
+  /** One wallpaper, 0-based. */
+  | { to: 'wallpaper'; index: number }
+  /** The book and chapter picker (the "Biblia" tab's page, also the reader's sheet). */
+  | { to: 'books' };
+
+export type RouteName = Route['to'];
+
+/** First and last verse number of a range (both included). */
+export interface VerseRange {
+  from: number;
+  to: number;
+}
+
+/** Routes that may stand alone in the address (the others only show inside another screen). */
+const ADDRESSABLE: ReadonlySet<RouteName> = new Set(['reader', 'search', 'saved', 'prayer', 'stories', 'story', 'wallpaper']);
+
+export const STORY_FOLDER = 'lib/assets/Historias/';
+
+const isPositiveInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value > 0;
+const isIndex = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const isRange = (value: unknown): value is VerseRange =>
+  isPlainObject(value) && isPositiveInt(value.from) && isPositiveInt(value.to) && value.from <= value.to;
+const optional = (value: unknown, check: (value: unknown) => boolean) => value === undefined || check(value);
+
+
+/** A route read back from a history entry, checked field by field; anything else is undefined. */
+export function toRoute(value: unknown): Route | undefined {
+  if (!isPlainObject(value)) return undefined;
+  switch (value.to) {
+    case 'shell':
+    case 'search':
+    case 'saved':
+    case 'books':
+      return { to: value.to };
+    case 'reader':
+      if (!isText(value.title) || !optional(value.verse, isPositiveInt) || !optional(value.item, isIndex)) return undefined;
+      if (!optional(value.flash, (flash) => typeof flash === 'boolean') || !optional(value.range, isRange)) return undefined;
+      return {
+        to: 'reader',
+        title: value.title,
+        ...(value.verse === undefined ? {} : { verse: value.verse as number }),
+        ...(value.item === undefined ? {} : { item: value.item as number }),
+        ...(value.flash ? { flash: true } : {}),
+        ...(value.range === undefined ? {} : { range: value.range as VerseRange }),
+      };
+    case 'prayer':
+      if (!optional(value.at, (at) => typeof at === 'number' && Number.isFinite(at))) return undefined;
+      return value.at === undefined ? { to: 'prayer' } : { to: 'prayer', at: value.at as number };
+    case 'stories':
+      return isText(value.key) ? { to: 'stories', key: value.key } : undefined;
+    case 'story':
+      if (!isText(value.path) || !optional(value.title, (t) => typeof t === 'string') || !optional(value.picture, isText)) {
+        return undefined;
+      }
+      return {
+        to: 'story',
+        path: value.path,
+        ...(value.title === undefined ? {} : { title: value.title as string }),
+        ...(value.picture === undefined ? {} : { picture: value.picture as string }),
+      };
+    case 'wallpaper':
+      return isIndex(value.index) ? { to: 'wallpaper', index: value.index } : undefined;
+    default:
+      return undefined;
+  }
+}
+
+const segment = (text: string) => encodeURIComponent(text).replace(/%20/g, ' ');
+
+/**
+ * The hash address of a route ("#/leer/Juan 3/16"); "" for the shell and for
+ * routes that have no address of their own.
+ */
+export function addressOf(route: Route): string {
+  switch (route.to) {
+    case 'reader': {
+      const verse = route.verse ?? route.item;
+      return '#/leer/' + segment(route.title) + (verse ? '/' + verse : '');
+    }
+    case 'search':
+      return '#/buscar';
+    case 'saved':
+      return '#/guardados';
+    case 'prayer':
+      return '#/oracion';
+    case 'stories':
+      return '#/historias/' + segment(route.key);
+    case 'story': {
+      const inside = route.path.startsWith(STORY_FOLDER) ? route.path.slice(STORY_FOLDER.length) : route.path;
+      return '#/historia/' + inside.split('/').map(segment).join('/');
+    }
+    case 'wallpaper':
+      return '#/fondo/' + (route.index + 1);
+    default:
+      return '';
+  }
+}
+
+/** Why an address was not taken; the caller logs it. */
+export type AddressResult = { route: Route } | { route?: undefined; problem: string } | { route?: undefined; problem?: undefined };
+
+function decode(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The route a hash address names, checked only for its form (book names and
+ * verse ranges are checked against the Bible's tables by `checkRoute`).
+ * An empty address is the shell: no route and no problem.
+ */
+export function parseAddress(hash: string): AddressResult {
+  const raw = hash.replace(/^#/, '');
+  if (raw === '' || raw === '/') return {};
+  if (!raw.startsWith('/')) return { problem: 'not a route' };
+  const parts = raw.slice(1).split('/').map(decode);
+  if (parts.some((part) => part === undefined || part === '')) return { problem: 'malformed' };
+  const [name, ...rest] = parts as string[];
+  const number = (text: string | undefined) => (text !== undefined && /^[0-9]{1,6}$/.test(text) ? Number(text) : undefined);
+  switch (name) {
+    case 'leer': {
+      if (rest.length < 1 || rest.length > 2) return { problem: 'malformed' };
+      const title = rest[0]!.replace(/\s+/g, ' ').trim();
+      if (rest.length === 1) return { route: { to: 'reader', title } };
+      const verse = number(rest[1]);
+      if (!verse) return { problem: 'bad verse' };
+      return { route: { to: 'reader', title, verse } };
+    }
+    case 'buscar':
+    case 'guardados':
+    case 'oracion':
+      if (rest.length) return { problem: 'malformed' };
+      return { route: { to: name === 'buscar' ? 'search' : name === 'guardados' ? 'saved' : 'prayer' } };
+    case 'historias':
+      return rest.length === 1 ? { route: { to: 'stories', key: rest[0]! } } : { problem: 'malformed' };
+    case 'historia':
+      if (rest.length < 1 || rest.some((part) => part === '.' || part === '..')) return { problem: 'malformed' };
+      return { route: { to: 'story', path: STORY_FOLDER + rest.join('/') } };
+    case 'fondo': {
+      const n = number(rest[0]);
+      return rest.length === 1 && n ? { route: { to: 'wallpaper', index: n - 1 } } : { problem: 'malformed' };
+    }
+    default:
+      return { problem: 'unknown route' };
+  }
+}
+
+/** Whether a route may be written as the page's address. */
+export function isAddressable(route: Route): boolean {
+  return ADDRESSABLE.has(route.to);
+}

@@ -1,0 +1,49 @@
+import { ContinueReading } from '../reader/ContinueReading';
+import type { TabDefinition } from '../shell/NavBarSee';
+import { Inicio } from '../today/Inicio';
+import { lazyComponent } from '../ui/lazy';
+
+export const LibrosPick = lazyComponent<object>(() => import('../books/LibrosPick').then((m) => m.LibrosPick));
+export const BibleSearchPage2 = lazyComponent<{ asPage?: boolean }>(() =>
+  import('../books/BibleSearchPage2').then((m) => m.BibleSearchPage2),
+);
+const GridHistoriasVertical = lazyComponent<object>(() =>
+  import('../stories/GridHistoriasVertical').then((m) => m.GridHistoriasVertical),
+);
+
+/** The shell's four tabs, in order. */
+export const appTabs: readonly TabDefinition[] = [
+  {
+    label: 'Hoy',
+    icon: 'lib/assets/icons/home_outline.png',
+    selectedIcon: 'lib/assets/icons/home.png',
+    page: () => (
+      <>
+        <Inicio />
+        <ContinueReading />
+      </>
+    ),
+  },
+  {
+    label: 'Biblia',
+    icon: 'lib/assets/icons/iconbibleoutline.webp',
+    selectedIcon: 'lib/assets/icons/iconbible.webp',
+    page: () => (
+      <>
+        <LibrosPick />
+        <ContinueReading />
+      </>
+    ),
+  },
+  {
+    // This tab shows its filled picture when not selected and the outline one when selected.
+    label: 'Historias',
+    icon: 'lib/assets/icons/iconhistorias.webp',
+    selectedIcon: 'lib/assets/icons/iconhisitorias_outline.webp',
+    page: () => <GridHistoriasVertical />,
+  },
+  {
+    label: 'Buscar',
+    page: () => <BibleSearchPage2 />,
+  },
+];

@@ -1,0 +1,14 @@
+import type { RouteScreens } from '../ui/navigation';
+import type { Route } from './routes';
+
+/** Screens for component tests: each route draws its name as a heading and is remembered. */
+export function recordingScreens(): RouteScreens & { routes: Route[] } {
+  const routes: Route[] = [];
+  return {
+    routes,
+    render(route) {
+      routes.push(route);
+      return <h1>{'route:' + route.to}</h1>;
+    },
+  };
+}
