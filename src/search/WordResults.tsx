@@ -146,8 +146,9 @@ interface ResultListProps {
 
 function ResultList({ index, verses, parts, onOpen }: ResultListProps) {
   const values = useAppValues();
-  // Rows are built for the screen's height at most, plus two on each side.
-  const list = useVirtualList({ count: verses.length, rowHeight: ROW_HEIGHT, overscan: 2, minHeight: values.mq.height });
+  // The list starts below the field, the heading, the button, the chips and the count (about 40 %
+  // of a phone's height): rows are built for the rest, plus two on each side.
+  const list = useVirtualList({ count: verses.length, rowHeight: ROW_HEIGHT, overscan: 2, minHeight: Math.round(values.mq.height * 0.6) });
   const scrollToTop = useRef(list.scrollToTop);
   scrollToTop.current = list.scrollToTop;
   useLayoutEffect(() => scrollToTop.current(), [verses]);
@@ -156,10 +157,10 @@ function ResultList({ index, verses, parts, onOpen }: ResultListProps) {
       <ul class={styles.rows} style={{ height: `${list.totalSize}px` }}>
         {list.items.map((item) => {
           const v = verses[item.index]!;
-          // Keyed by position: a new result list reuses the rows in place instead of rebuilding them.
+          // Keyed by verse: a narrower list (one more letter typed) keeps the rows it shares and only moves them.
           return (
             <li
-              key={item.index}
+              key={v}
               class={styles.row}
               style={{ transform: `translateY(${item.start}px)` }}
               aria-setsize={verses.length}
