@@ -1,9 +1,30 @@
 import preact from '@preact/preset-vite';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './scripts/csp.ts';
 import { precachePacks } from './scripts/packs.ts';
 import { wordIndexPlugin } from './scripts/wordIndexPlugin.ts';
 import { packOf } from './src/sw/packFormat.ts';
+
+/** The Content-Security-Policy meta element of the built page, from the build's configuration. */
+function cspMeta(): Plugin {
+  let policy = '';
+  return {
+    name: 'biblia-csp',
+    apply: 'build',
+    configResolved(resolved) {
+      const env = loadEnv(resolved.mode, resolved.envDir || process.cwd(), 'VITE_');
+      const firebase = ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_APP_ID', 'VITE_FIREBASE_PROJECT_ID', 'VITE_FIREBASE_MESSAGING_SENDER_ID'].every(
+        (name) => Boolean(env[name]?.trim()),
+      );
+      policy = contentSecurityPolicy({ contentBaseUrl: env.VITE_CONTENT_BASE_URL, firebase });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+    },
+  };
+}
 
 // The app and every shipped asset; the content host is never precached.
 const PRECACHED = /\.(js|css|html|svg|png|webp|jpg|gif|json|txt|woff2|webmanifest)$/;
@@ -12,6 +33,7 @@ const NOT_PRECACHED = /^(content|node_modules)\/|\/node_modules\//;
 export default defineConfig({
   plugins: [
     preact(),
+    cspMeta(),
     // The word-search index, built from the chapter files (a precached file like the chapters).
     wordIndexPlugin(),
     // Most precached files travel in a few packs (unpacked by the service worker), not one request each.

@@ -23,12 +23,15 @@ async function seed(page: Page, entries: string[], steps: Record<string, number>
   );
 }
 
-/** Every stored preference of ours, by key; the reading place, which any reading moves, left out. */
+/**
+ * Every stored preference of ours, by key; the reading place, which any reading moves, and the times
+ * the daily texts were downloaded (a fresh visit downloads them anew) left out.
+ */
 function storedPrefs(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() =>
     Object.fromEntries(
       Object.keys(localStorage)
-        .filter((key) => key.startsWith('biblia.prefs.') && key !== 'biblia.prefs.ultimaLectura')
+        .filter((key) => key.startsWith('biblia.prefs.') && key !== 'biblia.prefs.ultimaLectura' && !key.startsWith('biblia.prefs.guardadoEn:'))
         .map((key) => [key, localStorage.getItem(key)!]),
     ),
   );

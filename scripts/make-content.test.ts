@@ -1,6 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import type { AssetReader } from '../src/platform/assets/types';
+import { localVerseText } from '../src/today/localVerse';
 import { parseReference, verseText } from './content/verses';
 import { CONTENT_DIR, DAYS, PUBLIC_DIR, displayText } from './make-content';
 
@@ -18,6 +20,19 @@ describe('the embedded content host', () => {
       }
       expect(day[0], `day ${n}`).not.toBe(night[0]);
     }
+  });
+
+  it('ships the daily references with the app, whose own chapters give the same texts', async () => {
+    const assets: AssetReader = {
+      url: (path) => path,
+      readText: async (path) => readFileSync(join(PUBLIC_DIR, path), 'utf8'),
+      readJson: async (path) => JSON.parse(readFileSync(join(PUBLIC_DIR, path), 'utf8')) as unknown,
+    };
+    for (const n of days) {
+      expect(await localVerseText(assets, true, n)).toBe(read(`txts/versiculos/dia/versiculodia_${n}.txt`));
+      expect(await localVerseText(assets, false, n)).toBe(read(`txts/versiculos/noche/versiculonoche_${n}.txt`));
+    }
+    await expect(localVerseText(assets, true, 367)).rejects.toThrow();
   });
 
   it('has 366 different prayers of several sentences, each ending in "Amén."', () => {

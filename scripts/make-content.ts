@@ -5,25 +5,15 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildPrayers, mulberry32 } from './content/prayers';
+import { DAILY_REFERENCES_PATH, displayText, type DailyReferences } from '../src/today/localVerse';
 import { VERSE_REFERENCES, verseText } from './content/verses';
+
+export { displayText };
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const PUBLIC_DIR = join(root, 'public');
 export const CONTENT_DIR = join(PUBLIC_DIR, 'content');
 export const DAYS = 366;
-
-/**
- * How a verse is shown on the picture: a psalm's heading in its first verse
- * ("Salmo de David.") is left out, a chapter's first word, printed in capitals
- * in the source ("EN el principio"), gets only its first capital, and a verse
- * that continues into the next (",", ";" or ":") ends with a full stop.
- */
-export function displayText(reference: string, source: string): string {
-  const heading = /^Salmos [0-9]+:1(?:-|$)/.test(reference) ? /^[^]*?[.:] (?=[¡¿]?[A-ZÁÉÍÓÚÑÜ]{2,}[\s,.;:!?])/u : undefined;
-  const text = heading ? source.replace(heading, '') : source;
-  const opened = text.replace(/^([¡¿]?)([A-ZÁÉÍÓÚÑÜ]{2,})(?=[\s,.;:!?]|$)/u, (_, mark: string, word: string) => mark + word[0] + word.slice(1).toLowerCase());
-  return opened.replace(/[,;:]$/, '.');
-}
 
 /** The two references of each day, day first; a seeded shuffle mixes the books. */
 export function dailyReferences(references: readonly string[] = VERSE_REFERENCES): { day: string; night: string }[] {
@@ -48,7 +38,11 @@ function write(path: string, text: string) {
 function main() {
   const texts = new Map<string, string>();
   for (const reference of VERSE_REFERENCES) texts.set(reference, displayText(reference, verseText(PUBLIC_DIR, reference)));
-  dailyReferences().forEach(({ day, night }, index) => {
+  const daily = dailyReferences();
+  // The same references ship with the app, which shows them from its own chapters when offline.
+  const shipped: DailyReferences = { dia: daily.map(({ day }) => day), noche: daily.map(({ night }) => night) };
+  write(join(PUBLIC_DIR, DAILY_REFERENCES_PATH), JSON.stringify(shipped) + '\n');
+  daily.forEach(({ day, night }, index) => {
     const n = index + 1;
     write(join(CONTENT_DIR, `txts/versiculos/dia/versiculodia_${n}.txt`), `${day}\n${texts.get(day)}`);
     write(join(CONTENT_DIR, `txts/versiculos/noche/versiculonoche_${n}.txt`), `${night}\n${texts.get(night)}`);

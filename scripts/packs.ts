@@ -3,7 +3,7 @@
 // precache manifest is made, so each pack is listed in it by its hashed name.
 import { createHash } from 'node:crypto';
 import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { join, relative, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 import { contentTypeOf, encodePack, packOf, type PackFile } from '../src/sw/packFormat.ts';
@@ -44,7 +44,8 @@ export function precachePacks(isPrecached: (path: string) => boolean): Plugin {
     name: 'biblia-precache-packs',
     apply: 'build',
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir);
+      // resolve, not join: an absolute outDir (a build into a temporary folder) stays as it is.
+      outDir = resolve(config.root, config.build.outDir);
       assetsDir = config.build.assetsDir;
     },
     writeBundle: {

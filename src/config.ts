@@ -1,4 +1,8 @@
-/** Build-time configuration, read once from the environment (see .env.example). */
+/**
+ * Build-time configuration, read once from the environment (see .env.example).
+ * Each variable is named on its own: Vite then inlines only these values, never
+ * the whole environment object with whatever else was set at build time.
+ */
 export interface FirebaseOptions {
   apiKey: string;
   appId: string;
@@ -19,8 +23,6 @@ export interface AppConfig {
   packageId: string;
 }
 
-const env = import.meta.env;
-
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/';
 }
@@ -30,10 +32,10 @@ function text(value: unknown): string {
 }
 
 function contentBase(): string {
-  const configured = text(env.VITE_CONTENT_BASE_URL);
+  const configured = text(import.meta.env.VITE_CONTENT_BASE_URL);
   if (configured) return withSlash(configured);
   // The embedded content host beside the app.
-  const base = env.BASE_URL || '/';
+  const base = import.meta.env.BASE_URL || '/';
   const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
   return withSlash(new URL(base + 'content/', origin).href);
 }
@@ -41,16 +43,16 @@ function contentBase(): string {
 export const config: AppConfig = {
   contentBaseUrl: contentBase(),
   firebase: {
-    apiKey: text(env.VITE_FIREBASE_API_KEY),
-    appId: text(env.VITE_FIREBASE_APP_ID),
-    messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID),
-    projectId: text(env.VITE_FIREBASE_PROJECT_ID),
-    databaseURL: text(env.VITE_FIREBASE_DATABASE_URL),
-    storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET),
-    vapidKey: text(env.VITE_FIREBASE_VAPID_KEY),
+    apiKey: text(import.meta.env.VITE_FIREBASE_API_KEY),
+    appId: text(import.meta.env.VITE_FIREBASE_APP_ID),
+    messagingSenderId: text(import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID),
+    projectId: text(import.meta.env.VITE_FIREBASE_PROJECT_ID),
+    databaseURL: text(import.meta.env.VITE_FIREBASE_DATABASE_URL),
+    storageBucket: text(import.meta.env.VITE_FIREBASE_STORAGE_BUCKET),
+    vapidKey: text(import.meta.env.VITE_FIREBASE_VAPID_KEY),
   },
-  shareLink: text(env.VITE_SHARE_LINK) || 'https://biblia.example.org/app',
-  packageId: text(env.VITE_PACKAGE_ID) || 'org.example.biblia',
+  shareLink: text(import.meta.env.VITE_SHARE_LINK) || 'https://biblia.example.org/app',
+  packageId: text(import.meta.env.VITE_PACKAGE_ID) || 'org.example.biblia',
 };
 
 /** Firebase is used only when a project is configured. */

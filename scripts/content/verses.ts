@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { globalChapterNumber } from '../../src/books/bookTables';
-import { chapterFilePath, parseChapterText } from '../../src/reader/bibleStore';
+import { chapterFilePath } from '../../src/reader/bibleStore';
+import { parseReference, versesOfReference } from '../../src/today/localVerse';
 
 /** "Libro capítulo:versículo" or "Libro capítulo:desde-hasta". */
 export const VERSE_REFERENCES: readonly string[] = [
@@ -67,21 +68,7 @@ export const VERSE_REFERENCES: readonly string[] = [
   '1 Juan 4:19', '1 Juan 5:14', 'Apocalipsis 1:8', 'Apocalipsis 3:20', 'Apocalipsis 21:4', 'Apocalipsis 22:13',
 ];
 
-export interface ParsedReference {
-  book: string;
-  chapter: number;
-  first: number;
-  last: number;
-}
-
-export function parseReference(reference: string): ParsedReference | undefined {
-  const match = /^(.+) ([1-9][0-9]*):([1-9][0-9]*)(?:-([1-9][0-9]*))?$/.exec(reference);
-  if (!match) return undefined;
-  const first = Number(match[3]);
-  const last = match[4] ? Number(match[4]) : first;
-  if (last < first) return undefined;
-  return { book: match[1]!, chapter: Number(match[2]), first, last };
-}
+export { parseReference, type ParsedReference } from '../../src/today/localVerse';
 
 /**
  * The text of a reference as our chapter files hold it: the verse lines
@@ -92,13 +79,7 @@ export function verseText(publicDir: string, reference: string): string {
   if (!parsed) throw new Error(`bad reference ${reference}`);
   const number = globalChapterNumber(parsed.book + ' ' + parsed.chapter);
   if (number === undefined) throw new Error(`no chapter for ${reference}`);
-  const { heading, verses } = parseChapterText(readFileSync(join(publicDir, chapterFilePath(number)), 'utf8'));
-  if (heading !== parsed.book + ' ' + parsed.chapter) throw new Error(`chapter file of ${reference} is ${heading}`);
-  const parts: string[] = [];
-  for (let verse = parsed.first; verse <= parsed.last; verse++) {
-    const line = verses.find((candidate) => candidate.startsWith(verse + ' '));
-    if (!line) throw new Error(`no verse ${verse} in ${heading}`);
-    parts.push(line.slice(String(verse).length + 1).trim());
-  }
-  return parts.join(' ');
+  const text = versesOfReference(readFileSync(join(publicDir, chapterFilePath(number)), 'utf8'), parsed);
+  if (text === undefined) throw new Error(`chapter file of ${reference} lacks it`);
+  return text;
 }

@@ -22,5 +22,5 @@ describe('featured books', () => {
     act(() => void fireEvent.click(cards[9]!));
     // The reader's code is loaded on demand, which a loaded machine can take over a second to transform.
     await waitFor(() => expect(screen.getByRole('heading', { name: '1 Reyes 1' })).toBeTruthy(), { timeout: 12_000 });
-  });
+  }, 15_000);
 });

@@ -25,6 +25,23 @@ function bible(overrides: Record<string, string> = {}) {
   });
 }
 
+/** The first three chapters with the real numbering, for the failures of a turn. */
+function genesis(overrides: Record<string, string> = {}) {
+  return createFakeAssets({
+    [TITLE_TABLE_PATH]: JSON.stringify({
+      'Génesis 1': 'lib/assets/bibliatxt_1.txt',
+      'Génesis 2': 'lib/assets/bibliatxt_2.txt',
+      'Génesis 3': 'lib/assets/bibliatxt_3.txt',
+    }),
+    [BOOK_RANGES_PATH]: JSON.stringify({ '1-50': 'Génesis' }),
+    [OFFSETS_PATH]: JSON.stringify({ Génesis: 0 }),
+    'lib/assets/bibliatxt_1.txt': 'Génesis 1\n1 EN el principio.\n',
+    'lib/assets/bibliatxt_2.txt': 'Génesis 2\n1 Y FUERON acabados.\n',
+    'lib/assets/bibliatxt_3.txt': 'Génesis 3\n1 EMPERO la serpiente.\n',
+    ...overrides,
+  });
+}
+
 function open(title: string, assets = bible()) {
   const platform = createFakePlatform({ assets });
   render(
@@ -39,6 +56,7 @@ function open(title: string, assets = bible()) {
 
 const heading = () => screen.queryByRole('heading', { level: 1 })?.textContent ?? '';
 const verses = () => [...document.querySelectorAll('[data-verse-index]')].map((item) => item.textContent);
+const currentNumber = () => document.querySelector('[data-current-number]')?.getAttribute('data-current-number');
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
 describe('BibleViewerPag2', () => {
@@ -68,23 +86,77 @@ describe('BibleViewerPag2', () => {
     expect(platform.analytics.events).toHaveLength(1);
   });
 
-  it.each([
-    ['offsets', { [OFFSETS_PATH]: JSON.stringify({ Abdías: '0', Jonás: 1 }) }],
-    ['book ranges', { [BOOK_RANGES_PATH]: '{"1-x": "Abdías"}' }],
-  ])('malformed %s: turning does nothing', async (_table, broken) => {
-    open('Abdías 1', bible(broken));
-    await waitFor(() => expect(heading()).toBe('Abdías 1'));
+  it('a chapter that cannot be read shows its title, its number and the failure; "Reintentar" reads it', async () => {
+    const assets = genesis();
+    delete assets.files['lib/assets/bibliatxt_2.txt'];
+    open('Génesis 1', assets);
+    await waitFor(() => expect(heading()).toBe('Génesis 1'));
     press('Capítulo siguiente');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(heading()).toBe('Abdías 1');
-    expect(verses()).toHaveLength(2);
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('No se pudo abrir el capítulo'));
+    expect(heading()).toBe('Génesis 2');
+    expect(currentNumber()).toBe('2');
+    expect(verses()).toEqual([]);
+
+    assets.files['lib/assets/bibliatxt_2.txt'] = 'Génesis 2\n1 Y FUERON acabados los cielos.\n';
+    press('Reintentar');
+    await waitFor(() => expect(verses()).toEqual(['1 Y FUERON acabados los cielos.']));
+    expect(screen.queryByRole('alert')).toBeNull();
+    press('Capítulo siguiente');
+    await waitFor(() => expect(heading()).toBe('Génesis 3'));
+    expect(currentNumber()).toBe('3');
   });
 
-  it('a malformed title table leaves the screen empty', async () => {
-    open('Abdías 1', bible({ [TITLE_TABLE_PATH]: '{not json' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(heading()).toBe('');
+  it('the next turn goes on from a chapter that failed, never skipping one', async () => {
+    const assets = genesis();
+    delete assets.files['lib/assets/bibliatxt_2.txt'];
+    open('Génesis 1', assets);
+    await waitFor(() => expect(heading()).toBe('Génesis 1'));
     press('Capítulo siguiente');
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeNull());
+    press('Capítulo anterior');
+    await waitFor(() => expect(heading()).toBe('Génesis 1'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(verses()).toEqual(['1 EN el principio.']);
+  });
+
+  it.each([
+    ['the offsets', OFFSETS_PATH],
+    ['the book ranges', BOOK_RANGES_PATH],
+  ])('without %s a turn says so under the chapter’s title, and "Reintentar" reads the table again', async (_table, path) => {
+    const assets = genesis();
+    const table = assets.files[path]!;
+    delete assets.files[path];
+    open('Génesis 1', assets);
+    await waitFor(() => expect(heading()).toBe('Génesis 1'));
+    press('Capítulo siguiente');
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeNull());
+    expect(heading()).toBe('Génesis 2');
+    expect(currentNumber()).toBe('2');
+    expect(verses()).toEqual([]);
+
+    assets.files[path] = table;
+    press('Reintentar');
+    await waitFor(() => expect(verses()).toEqual(['1 Y FUERON acabados.']));
+    expect(currentNumber()).toBe('2');
+  });
+
+  it('a malformed offsets table makes a turn say so', async () => {
+    open('Génesis 1', genesis({ [OFFSETS_PATH]: JSON.stringify({ Génesis: '0' }) }));
+    await waitFor(() => expect(heading()).toBe('Génesis 1'));
+    press('Capítulo siguiente');
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeNull());
+    expect(heading()).toBe('Génesis 2');
+  });
+
+  it('an unreadable title table says so instead of an empty page, until it can be read', async () => {
+    const assets = genesis({ [TITLE_TABLE_PATH]: '{not json' });
+    open('Génesis 1', assets);
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('No se pudo abrir el capítulo'));
+    expect(heading()).toBe('Génesis 1');
+    assets.files[TITLE_TABLE_PATH] = genesis().files[TITLE_TABLE_PATH]!;
+    press('Reintentar');
+    await waitFor(() => expect(verses()).toEqual(['1 EN el principio.']));
+    expect(currentNumber()).toBe('1');
   });
 
   it('turning the page closes the listening panel and stops the engine', async () => {

@@ -8,6 +8,7 @@ import { prefersReducedMotion } from '../ui/motion';
 import { useBackHandler, useNavigator } from '../ui/navigation';
 import { createStore, useStore } from '../ui/store';
 import styles from './BibleViewerPag2.module.css';
+import { ChapterError } from './ChapterError';
 import { FittedHeading } from './FittedHeading';
 import { scrollToItem as scrollListToItem } from './scroll';
 import { TextSettingsSheet, type TextSettings } from './TextSettingsSheet';
@@ -65,7 +66,7 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitia
     [platform],
   );
 
-  const { chapter, previous, next } = useChapter(title, () => {
+  const { chapter, previous, next, retry } = useChapter(title, () => {
     void stopSpeech();
     setPanelOpen(false);
   });
@@ -194,6 +195,7 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitia
           pressHandlers={selection.pressHandlers}
           flashing={flashing}
         />
+        {chapter.failure && <ChapterError onRetry={retry} />}
         <button type="button" class={`${styles.fab} ${styles.previous}`} aria-label="Capítulo anterior" onClick={previous}>
           <BackArrowIcon size={24} color="#000" />
         </button>

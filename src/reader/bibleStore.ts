@@ -204,3 +204,56 @@ export async function loadTitleOfChapter(
     return undefined;
   }
 }
+
+/**
+ * What opening a chapter by its title came to. Unlike `actualizarArchivo`, a
+ * table that cannot be read is told apart from a title it does not hold, so the
+ * reader can say that the chapter could not be opened.
+ */
+export type ChapterOutcome =
+  | ({ kind: 'loaded'; chapter: ChapterText } & ResolvedTitle)
+  /** The title resolved, its file could not be read (missing offline, 404, 500). */
+  | ({ kind: 'fileFailed' } & ResolvedTitle)
+  /** The title table holds no such title. */
+  | { kind: 'unknown' }
+  /** The title table could not be read or decoded. */
+  | { kind: 'tableFailed' }
+  | { kind: 'aborted' };
+
+export async function abrirCapitulo(assets: AssetReader, title: string, signal?: AbortSignal): Promise<ChapterOutcome> {
+  let table: unknown;
+  try {
+    table = await assets.readJson(TITLE_TABLE_PATH, signal);
+    signal?.throwIfAborted();
+  } catch {
+    return signal?.aborted ? { kind: 'aborted' } : { kind: 'tableFailed' };
+  }
+  if (!isPlainObject(table)) return { kind: 'tableFailed' };
+  const resolved = resolveTitle(table, title);
+  if (!resolved) return { kind: 'unknown' };
+  try {
+    return { kind: 'loaded', ...resolved, chapter: await leerArchivo(assets, resolved.path, signal) };
+  } catch {
+    return signal?.aborted ? { kind: 'aborted' } : { kind: 'fileFailed', ...resolved };
+  }
+}
+
+/** The title of chapter N: the title, `none` when the tables hold none, `failed` when they cannot be read. */
+export type TitleOutcome = { kind: 'title'; title: string } | { kind: 'none' } | { kind: 'failed' } | { kind: 'aborted' };
+
+export async function tituloDeCapitulo(
+  assets: AssetReader,
+  n: number,
+  offsets: ReadonlyMap<string, number> | undefined,
+  signal?: AbortSignal,
+): Promise<TitleOutcome> {
+  let bookMap: Map<string, string>;
+  try {
+    bookMap = await cargarMapaLibros(assets, signal);
+  } catch {
+    return signal?.aborted ? { kind: 'aborted' } : { kind: 'failed' };
+  }
+  if (offsets === undefined) return { kind: 'failed' };
+  const title = titleOfChapter(n, bookMap, offsets);
+  return title === undefined ? { kind: 'none' } : { kind: 'title', title };
+}

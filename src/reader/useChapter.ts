@@ -1,18 +1,23 @@
 // The chapter on screen and page turning. Loads that a later press overtook are
-// dropped, so what is shown always follows the newest press.
+// dropped, so what is shown always follows the newest press. A chapter that
+// cannot be read is shown as such (its title, its number, no verses and the
+// failure), never as the previous chapter's text under the new number.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { logPressed } from '../platform/analytics/pressed';
 import { usePlatform } from '../platform/context';
-import { totalChapters } from '../books/bookTables';
+import { titleOfGlobalNumber, totalChapters } from '../books/bookTables';
 import { peekChapter, prefetchAround, readerAssets } from './assetCache';
 import {
-  actualizarArchivo,
+  abrirCapitulo,
   cargarValoresARestarDesdeJson,
   chapterFilePath,
   chapterNumberOfPath,
-  loadTitleOfChapter,
-  type UpdatedChapter,
+  tituloDeCapitulo,
+  type ChapterOutcome,
 } from './bibleStore';
+
+/** Why no verses are shown: the chapter's file, or the tables that lead to it, could not be read. */
+export type ChapterFailure = 'chapter' | 'tables';
 
 export interface ChapterView {
   /** The reader's chapter title: the one it opened with, then the file's first line or the turned-to title. */
@@ -24,12 +29,16 @@ export interface ChapterView {
   currentNumber: number | undefined;
   /** `librodebibliaejemplo`. */
   path: string | undefined;
+  /** Set while the chapter asked for could not be read. */
+  failure?: ChapterFailure;
 }
 
 export interface ChapterControls {
   chapter: ChapterView;
   previous(): void;
   next(): void;
+  /** Reads again the chapter that could not be read. */
+  retry(): void;
   /** Turns to the chapter whose file is `path` ("…bibliatxt_N.txt"). */
   _actualizarTituloyTextFilePath(path: string): void;
 }
@@ -50,43 +59,87 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
     path: opened?.path,
   }));
   const numberRef = useRef<number | undefined>(opened?.number);
-  const offsetsRef = useRef<Map<string, number> | undefined>(undefined);
+  const offsetsRef = useRef<Promise<Map<string, number> | undefined> | undefined>(undefined);
+  const offsetsFailedRef = useRef(false);
   const signalRef = useRef<AbortSignal | undefined>(undefined);
   // Bumped by every press; a load carries the value of its press.
   const pressRef = useRef(0);
   const onTurnStartRef = useRef(onTurnStart);
   onTurnStartRef.current = onTurnStart;
+  const failureRef = useRef<ChapterFailure | undefined>(undefined);
+  const titleRef = useRef(initialTitle);
 
-  const apply = useCallback((result: UpdatedChapter | undefined, press: number) => {
-    if (!result || signalRef.current?.aborted || press !== pressRef.current) return;
-    numberRef.current = result.number;
-    const loaded = result.chapter;
-    setChapter((current) => ({
-      ...current,
-      path: result.path,
-      currentNumber: result.number,
-      ...(loaded && { title: loaded.heading, heading: loaded.heading, verses: loaded.verses, spoken: loaded.spoken }),
-    }));
+  const place = useCallback((view: ChapterView) => {
+    numberRef.current = view.currentNumber;
+    failureRef.current = view.failure;
+    titleRef.current = view.title;
+    setChapter(view);
   }, []);
+
+  /** Shows what opening `title` came to, unless the screen closed or a later press overtook it. */
+  const apply = useCallback(
+    (outcome: ChapterOutcome, title: string, press: number, turning: boolean) => {
+      if (signalRef.current?.aborted || press !== pressRef.current) return;
+      const failed = (failure: ChapterFailure, currentNumber: number | undefined, path?: string) =>
+        place({ title, heading: title, verses: [], spoken: '', currentNumber, path, failure });
+      switch (outcome.kind) {
+        case 'loaded': {
+          const { heading, verses, spoken } = outcome.chapter;
+          place({ title: heading, heading, verses, spoken, currentNumber: outcome.number, path: outcome.path });
+          return;
+        }
+        case 'fileFailed':
+          return failed('chapter', outcome.number, outcome.path);
+        case 'tableFailed':
+          return failed('tables', numberRef.current);
+        case 'unknown':
+          // Opened with a title the table does not hold: nothing to show, as before. A turn
+          // always asks for a title the tables gave, so there the table is at fault.
+          if (turning) failed('tables', numberRef.current);
+          return;
+        case 'aborted':
+          return;
+      }
+    },
+    [place],
+  );
+
+  const loadOffsets = useCallback(
+    (signal: AbortSignal) => {
+      offsetsFailedRef.current = false;
+      const loading = cargarValoresARestarDesdeJson(assets, signal).then(
+        (offsets) => offsets,
+        () => {
+          // A malformed table leaves the offsets unset; a turn then says the chapter cannot be opened.
+          offsetsFailedRef.current = true;
+          return undefined;
+        },
+      );
+      offsetsRef.current = loading;
+      return loading;
+    },
+    [assets],
+  );
+
+  const open = useCallback(
+    (title: string, turning: boolean) => {
+      const press = ++pressRef.current;
+      const signal = signalRef.current;
+      void abrirCapitulo(assets, title, signal).then((outcome) => apply(outcome, title, press, turning));
+    },
+    [assets, apply],
+  );
 
   // Started before the first paint of the empty screen, not after it.
   useLayoutEffect(() => {
     const controller = new AbortController();
     signalRef.current = controller.signal;
-    const press = pressRef.current;
-    if (!opened) void actualizarArchivo(assets, initialTitle, controller.signal).then((result) => apply(result, press));
-    cargarValoresARestarDesdeJson(assets, controller.signal).then(
-      (offsets) => {
-        if (!controller.signal.aborted) offsetsRef.current = offsets;
-      },
-      () => {
-        // A malformed table leaves the offsets unset: turning then does nothing.
-      },
-    );
+    if (!opened) open(initialTitle, false);
+    void loadOffsets(controller.signal);
     return () => controller.abort();
     // The opening load runs once, with the title the reader was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [assets, apply]);
+  }, [assets, open, loadOffsets]);
 
   // Once a chapter is shown, read its neighbours while the reader is idle.
   const shown = chapter.path;
@@ -103,13 +156,21 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
       if (n === undefined) return;
       const press = ++pressRef.current;
       const signal = signalRef.current;
-      void loadTitleOfChapter(assets, n, offsetsRef.current, signal).then(async (title) => {
-        if (title === undefined || signal?.aborted || press !== pressRef.current) return;
-        setChapter((current) => ({ ...current, title }));
-        apply(await actualizarArchivo(assets, title, signal), press);
-      });
+      void (async () => {
+        const offsets = await (offsetsRef.current ?? Promise.resolve(undefined));
+        const outcome = await tituloDeCapitulo(assets, n, offsets, signal);
+        if (signal?.aborted || press !== pressRef.current || outcome.kind === 'aborted') return;
+        if (outcome.kind === 'title') {
+          setChapter((current) => ({ ...current, title: outcome.title }));
+          apply(await abrirCapitulo(assets, outcome.title, signal), outcome.title, press, true);
+          return;
+        }
+        // The numbering tables cannot be read: the shipped book table still names the chapter.
+        const title = titleOfGlobalNumber(n) ?? '';
+        place({ title, heading: title, verses: [], spoken: '', currentNumber: n, path: undefined, failure: 'tables' });
+      })();
     },
-    [assets, apply],
+    [assets, apply, place],
   );
 
   const turnTo = useCallback(
@@ -132,5 +193,16 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
     if (n !== undefined && n < totalChapters) turnTo(n + 1);
   }, [analytics, turnTo]);
 
-  return { chapter, previous, next, _actualizarTituloyTextFilePath };
+  const retry = useCallback(() => {
+    const signal = signalRef.current;
+    if (!signal || signal.aborted) return;
+    // Tables that failed are read again (a failed read is never kept).
+    if (offsetsFailedRef.current) void loadOffsets(signal);
+    const n = numberRef.current;
+    if (failureRef.current === 'chapter') open(titleRef.current, true);
+    else if (n !== undefined) turnTo(n);
+    else open(initialTitle, false);
+  }, [initialTitle, loadOffsets, open, turnTo]);
+
+  return { chapter, previous, next, retry, _actualizarTituloyTextFilePath };
 }

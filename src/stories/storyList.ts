@@ -32,11 +32,26 @@ export function storiesOfCategory(file: unknown, key: string): Story[] {
   });
 }
 
-/** A story picture address: relative ones are on the content host, absolute ones stay as they are. */
-export function resolvePicture(address: string, contentBaseUrl: string): string {
+/** The page's own origin, where the embedded content host also lives. */
+function pageOrigin(): string | undefined {
+  return typeof location === 'undefined' ? undefined : location.origin;
+}
+
+/**
+ * A story picture address: relative ones are on the content host. The result
+ * must lie on the app's own origin or on the content host over https; any
+ * other address (another site, plain http, `data:`, `javascript:`) gives "",
+ * which the picture shows as missing.
+ */
+export function resolvePicture(address: string, contentBaseUrl: string, origin = pageOrigin()): string {
+  let url: URL;
+  let content: URL;
   try {
-    return new URL(address.trim(), contentBaseUrl).href;
+    url = new URL(address.trim(), contentBaseUrl);
+    content = new URL(contentBaseUrl);
   } catch {
-    return address;
+    return '';
   }
+  if (origin !== undefined && url.origin === origin) return url.href;
+  return url.protocol === 'https:' && url.origin === content.origin ? url.href : '';
 }

@@ -62,6 +62,7 @@ describe('service worker picture route', () => {
   it.each([
     ['a 404', picture('Not found', 404)],
     ['an error page', picture('<html>', 200, 'text/html')],
+    ['an SVG picture', picture('<svg/>', 200, 'image/svg+xml')],
     ['no network', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('after %s keeps nothing and answers an error, or the expired copy when there is one', async (_, network) => {
     const empty = scope(network);
@@ -71,6 +72,12 @@ describe('service worker picture route', () => {
     const expired = scope(network);
     expired.entries.set(PICTURE, storedCopy(new Blob(['old'], { type: 'image/webp' }), NOW - IMAGE_LIFETIME_MS));
     expect(await (await servePicture(expired.worker, PICTURE, NOW)).text()).toBe('old');
+  });
+
+  it('never serves a stored copy that is not a raster picture', async () => {
+    const offline = scope(() => Promise.reject(new TypeError('Failed to fetch')));
+    offline.entries.set(PICTURE, storedCopy(new Blob(['<svg/>'], { type: 'image/svg+xml' }), NOW - 1000));
+    expect((await servePicture(offline.worker, PICTURE, NOW)).type).toBe('error');
   });
 
   it.each([

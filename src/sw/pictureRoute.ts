@@ -3,6 +3,7 @@ import {
   IMAGE_CACHE_NAME,
   isFresh,
   isRoutedPicture,
+  isUsableCopy,
   refusal,
   storedCopy,
 } from '../platform/image-cache/policy';
@@ -29,6 +30,7 @@ export async function servePicture(scope: WindowOrWorkerGlobalScope, url: string
   } catch {
     stored = undefined;
   }
+  if (!isUsableCopy(stored)) stored = undefined;
   if (stored && isFresh(stored, now)) return stored;
   let blob: Blob;
   try {

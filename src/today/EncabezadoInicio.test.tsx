@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../config';
+import { createFakeAssets } from '../platform/assets/fake';
 import { createFakePlatform } from '../platform/fake';
 import { EncabezadoInicio } from './EncabezadoInicio';
+import { DAILY_REFERENCES_PATH } from './localVerse';
 import { renderInApp, toastText, testValues } from './testApp';
 
 const DAY_TEXT = config.contentBaseUrl + 'txts/versiculos/dia/versiculodia_166.txt';
@@ -10,6 +12,18 @@ const DAY_PICTURE = config.contentBaseUrl + 'imgversiculos31/dia/15.webp';
 
 function at(time: string, width = 411) {
   testValues.writeShell({ width, height: 891 }, new Date(time));
+}
+
+const LOCAL_VERSE = 'Porque de tal manera amó Dios al mundo, que ha dado á su Hijo unigénito.';
+
+/** The shipped daily references and the one chapter they name on 15 June (day 166). */
+function localBible() {
+  const dia = Array.from({ length: 366 }, () => 'Génesis 1:1');
+  dia[165] = 'Juan 3:16';
+  return createFakeAssets({
+    [DAILY_REFERENCES_PATH]: JSON.stringify({ dia, noche: dia }),
+    'lib/assets/bibliatxt_1000.txt': 'Juan 3\n15 Para que todo aquel.\n16 ' + LOCAL_VERSE + '\n',
+  });
 }
 
 const verse = () => document.querySelector('p')?.textContent ?? '';
@@ -38,15 +52,64 @@ describe('verse of the day text', () => {
     ['a 404', { status: 404, body: 'Not found' }],
     ['a 500', { status: 500, body: 'Oops' }],
     ['no network', new TypeError('Failed to fetch')],
-  ])('after %s shows no text and caches nothing', async (_, route) => {
-    const platform = createFakePlatform();
+    ['an HTML page with status 200', { status: 200, body: '<!doctype html><html><body>Inicia sesión en la red</body></html>' }],
+    ['a binary answer with status 200', { status: 200, body: 'RIFF\u0000\u0000WEBPVP8 \uFFFD\uFFFD' }],
+    ['a text far too long', { status: 200, body: 'Juan 3:16\n' + 'a'.repeat(2000) }],
+    ['an empty answer', { status: 200, body: ' \n' }],
+  ])('after %s keeps nothing and shows the day’s verse from the app’s own chapters', async (_, route) => {
+    const platform = createFakePlatform({ assets: localBible() });
     platform.http.routes.set(DAY_TEXT, route);
     renderInApp(<EncabezadoInicio />, platform);
-    await waitFor(() => expect(platform.http.requests).toEqual([DAY_TEXT]));
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(verse()).toBe('');
+    await waitFor(() => expect(verse()).toBe(LOCAL_VERSE));
+    expect(reference()).toBe('Juan 3:16');
+    expect(platform.http.requests).toEqual([DAY_TEXT]);
     expect(await platform.prefs.containsKey(DAY_TEXT)).toBe(false);
     expect(screen.getByRole('region', { name: 'Versículo del Dia' })).toBeTruthy();
+  });
+
+  it('without the shipped references either, shows the title and an empty text', async () => {
+    const platform = createFakePlatform();
+    renderInApp(<EncabezadoInicio />, platform);
+    await waitFor(() => expect(platform.log.lines.some((line) => line.startsWith('Error reading local verse: '))).toBe(true));
+    expect(verse()).toBe('');
+    expect(screen.getByRole('region', { name: 'Versículo del Dia' })).toBeTruthy();
+  });
+
+  it('drops a bad text kept by an older version and keeps the sane download in its place', async () => {
+    const platform = createFakePlatform();
+    await platform.prefs.setString(DAY_TEXT, '<html><body>Portal</body></html>');
+    platform.http.routes.set(DAY_TEXT, { status: 200, body: 'Salmos 23:1\nJehová es mi pastor; nada me faltará.' });
+    renderInApp(<EncabezadoInicio />, platform);
+    await waitFor(() => expect(verse()).toBe('Jehová es mi pastor; nada me faltará.'));
+    await waitFor(async () => expect(await platform.prefs.getString(DAY_TEXT)).toBe('Salmos 23:1\nJehová es mi pastor; nada me faltará.'));
+  });
+
+  it('fetches a kept text again once it is a day old, showing the kept one meanwhile and after a failure', async () => {
+    const platform = createFakePlatform();
+    const kept = 'Juan 3:16\nTexto guardado.';
+    const hour = 60 * 60 * 1000;
+    const shown = new Date('2025-06-15T10:00').getTime();
+    await platform.prefs.setString(DAY_TEXT, kept);
+    await platform.prefs.setInt('guardadoEn:' + DAY_TEXT, shown - 23 * hour);
+    const first = renderInApp(<EncabezadoInicio />, platform);
+    await waitFor(() => expect(verse()).toBe('Texto guardado.'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(platform.http.requests).toEqual([]);
+    first.unmount();
+
+    // Kept more than a day ago: offline, the kept text stays.
+    await platform.prefs.setInt('guardadoEn:' + DAY_TEXT, shown - 25 * hour);
+    const second = renderInApp(<EncabezadoInicio />, platform);
+    await waitFor(() => expect(platform.http.requests).toEqual([DAY_TEXT]));
+    expect(verse()).toBe('Texto guardado.');
+    second.unmount();
+
+    // Online, the new text replaces it, and the time is recorded.
+    platform.http.routes.set(DAY_TEXT, { status: 200, body: 'Juan 3:16\nTexto corregido.' });
+    renderInApp(<EncabezadoInicio />, platform);
+    await waitFor(() => expect(verse()).toBe('Texto corregido.'));
+    await waitFor(async () => expect(await platform.prefs.getInt('guardadoEn:' + DAY_TEXT)).toBe(shown));
+    expect(await platform.prefs.getString(DAY_TEXT)).toBe('Juan 3:16\nTexto corregido.');
   });
 
   it('shows the shipped replacement when the picture cannot be had', async () => {

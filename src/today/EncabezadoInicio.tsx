@@ -10,12 +10,14 @@ import { ToastColor, useToast } from '../ui/toast';
 import { FitText } from './FitText';
 import { _loadPreferences } from './FirebaseApi';
 import styles from './EncabezadoInicio.module.css';
+import { isSaneDailyText, isStale, storedAtKey } from './dailyText';
 import {
   adjustarFontSize,
   calculateShadowColor,
   getFontFamily,
   splitVerseText,
   textColor,
+  textIndex,
   verseOfTheDay,
 } from './rules';
 
@@ -273,8 +275,9 @@ function merge(old: VerseState, next: Partial<VerseState>): VerseState {
 
 /**
  * Picks the edition from `now`, then fills the text: from the cache when it
- * is there, else from the content host (only a 200 answer is kept).
- * `stillCurrent` drops results of a closed header or of a superseded run.
+ * is there, else from the content host (only a sane 200 answer is kept), else
+ * from the app's own chapters. `stillCurrent` drops results of a closed header
+ * or of a superseded run.
  */
 export async function generateImagePaths(
   platform: Platform,
@@ -284,50 +287,90 @@ export async function generateImagePaths(
 ): Promise<void> {
   const { imagePath, versoPath, title } = editionPaths(now);
   place({ imagePath, versoPath, title });
-  await cargarTexto(platform, versoPath, stillCurrent, place);
+  await cargarTexto(platform, now, versoPath, stillCurrent, place);
 }
 
 async function cargarTexto(
   platform: Platform,
+  date: Date,
   versoPath: string,
   stillCurrent: () => boolean,
   place: (values: Partial<VerseState>) => void,
 ): Promise<void> {
-  const downloaded = await downloadTextFile(platform, versoPath);
-  if (!stillCurrent()) return;
+  const show = (downloaded: string, shown = downloaded) => {
+    if (!stillCurrent()) return;
+    try {
+      place({ downloaded, ...splitVerseText(shown) });
+    } catch (error) {
+      platform.log.debug('Error splitting text: ', error);
+    }
+  };
+  const at = date.getTime();
+  const cached = await checkCachedText(platform, versoPath);
+  if (cached !== undefined) {
+    show(cached);
+    // A kept text is fetched again once a day, and replaced only by a sane one.
+    if (!isStale(await storedAt(platform, versoPath), at)) return;
+    const fresh = await downloadTextFile(platform, versoPath, at);
+    if (fresh !== undefined && fresh !== cached) show(fresh);
+    return;
+  }
+  const fresh = await downloadTextFile(platform, versoPath, at);
+  if (fresh !== undefined) return show(fresh);
+  // Neither kept nor downloadable: the day's verse from the app's own Bible text.
+  const { day } = verseOfTheDay(config.contentBaseUrl, date);
   try {
-    place({ downloaded, ...splitVerseText(downloaded) });
+    // Loaded only when needed: it brings the chapter parsing that the start-up bundle leaves out.
+    const { localVerseText } = await import('./localVerse');
+    show('', await localVerseText(platform.assets, day, textIndex(date)));
   } catch (error) {
-    platform.log.debug('Error splitting text: ', error);
+    platform.log.debug('Error reading local verse: ', error);
+    show('');
   }
 }
 
-export async function downloadTextFile(platform: Platform, versoPath: string): Promise<string> {
-  const cached = await checkCachedText(platform, versoPath);
-  if (cached !== undefined) return cached;
+/** The content host's text when it answers 200 with a sane text, which is then kept; else undefined. */
+export async function downloadTextFile(platform: Platform, versoPath: string, at: number): Promise<string | undefined> {
   try {
     const response = await platform.http.get(versoPath);
-    if (response.status !== 200) return '';
-    void saveTextToCache(platform, versoPath, response.body);
+    if (response.status !== 200) return undefined;
+    if (!isSaneDailyText(response.body)) {
+      platform.log.debug('Error downloading text: ', `${versoPath}: not a plain verse text`);
+      return undefined;
+    }
+    void saveTextToCache(platform, versoPath, response.body, at);
     return response.body;
   } catch (error) {
     platform.log.debug('Error downloading text: ', error);
-    return '';
+    return undefined;
   }
 }
 
+/** The kept text for `key` when it is a sane one; a bad one kept by an older version is dropped. */
 export async function checkCachedText(platform: Platform, key: string): Promise<string | undefined> {
   try {
-    return await platform.prefs.getString(key);
+    const text = await platform.prefs.getString(key);
+    if (text === undefined || isSaneDailyText(text)) return text;
+    await platform.prefs.remove(key);
+    return undefined;
   } catch (error) {
     platform.log.debug('Error reading cache: ', error);
     return undefined;
   }
 }
 
-export async function saveTextToCache(platform: Platform, key: string, text: string): Promise<void> {
+async function storedAt(platform: Platform, key: string): Promise<number | undefined> {
   try {
-    if (!(await platform.prefs.setString(key, text))) platform.log.debug('Error saving cache: ', key);
+    return await platform.prefs.getInt(storedAtKey(key));
+  } catch {
+    return undefined;
+  }
+}
+
+export async function saveTextToCache(platform: Platform, key: string, text: string, at: number): Promise<void> {
+  try {
+    if (!(await platform.prefs.setString(key, text))) return platform.log.debug('Error saving cache: ', key);
+    await platform.prefs.setInt(storedAtKey(key), at);
   } catch (error) {
     platform.log.debug('Error saving cache: ', error);
   }

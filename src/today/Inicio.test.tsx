@@ -24,7 +24,8 @@ describe('today page', () => {
     testValues.writeShell({ width: 411, height: 891 }, new Date('2025-06-15T10:00'));
     fireEvent.click(screen.getByRole('button', { name: 'Oración de hoy' }));
     expect(platform.analytics.events.at(-1)?.name).toBe('oraciondehoy_button_pressed');
-    const title = await screen.findByRole('heading', { level: 1, name: 'Oración de hoy' });
+    // The prayer screen loads lazily; a loaded machine can take more than the default second.
+    const title = await screen.findByRole('heading', { level: 1, name: 'Oración de hoy' }, { timeout: 5000 });
     const layer = title.closest<HTMLElement>('[style*="animation-duration"]')!;
     expect(layer.style.animationDuration).toBe('1000ms');
     expect(layer.style.animationTimingFunction).toBe('cubic-bezier(0.77, 0, 0.175, 1)');

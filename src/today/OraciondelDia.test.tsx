@@ -40,11 +40,15 @@ describe('prayer of the day', () => {
   it.each([
     ['a 404', { status: 404, body: 'no' }],
     ['no network', new TypeError('Failed to fetch')],
-  ])('shows the error text after %s', async (_, route) => {
+  ])('shows the error text after %s, without "Copiar" and "Compartir"', async (_, route) => {
     const platform = createFakePlatform();
     platform.http.routes.set(prayerUrl(366), route);
     openPrayer(platform);
+    expect(screen.getByRole('button', { name: 'Copiar' })).toBeTruthy();
     await waitFor(() => expect(prayerText()).toBe('Error al descargar la oración.'));
+    expect(screen.queryByRole('button', { name: 'Copiar' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Compartir' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Amén' })).toBeTruthy();
   });
 
   it('copies and shares the text as held, with its prefix', async () => {
@@ -69,6 +73,7 @@ describe('prayer of the day', () => {
     const platform = createFakePlatform();
     platform.clipboard.fail = new Error('denied');
     platform.share.failText = new Error('no share');
+    platform.http.routes.set(prayerUrl(366), { status: 200, body: PRAYER });
     openPrayer(platform);
     fireEvent.click(screen.getByRole('button', { name: 'Copiar' }));
     await waitFor(() => expect(toastText()).toBe('No se pudo copiar'));

@@ -82,16 +82,19 @@ export function OraciondelDia({ imagePath, title }: OraciondelDiaProps) {
             {title}
           </h1>
           <p class={styles.prayer}>{text.trim()}</p>
-          <div class={styles.actions}>
-            <button type="button" class={styles.action} onClick={() => void _copyToClipboard(text)}>
-              <CopyIcon size={25} color="#4E3E3C" />
-              <span>Copiar</span>
-            </button>
-            <button type="button" class={styles.action} onClick={() => void _shareText(text)}>
-              <ShareIcon size={25} color="#4E3E3C" />
-              <span>Compartir</span>
-            </button>
-          </div>
+          {/* After a failed download there is nothing to copy or share. */}
+          {text !== DOWNLOAD_ERROR && (
+            <div class={styles.actions}>
+              <button type="button" class={styles.action} onClick={() => void _copyToClipboard(text)}>
+                <CopyIcon size={25} color="#4E3E3C" />
+                <span>Copiar</span>
+              </button>
+              <button type="button" class={styles.action} onClick={() => void _shareText(text)}>
+                <ShareIcon size={25} color="#4E3E3C" />
+                <span>Compartir</span>
+              </button>
+            </div>
+          )}
           <div class={styles.amen}>
             <PulsatingButton label="Amén" pause replace target={{ to: 'shell' }} />
           </div>

@@ -8,11 +8,16 @@ export type NetworkImage = { state: 'loading' } | { state: 'loaded'; src: string
 /**
  * A network picture through the image file cache, so it is kept for later
  * (and for offline use). The object URL is released when the screen closes.
+ * An empty address (one refused at the boundary) is a missing picture.
  */
 export function useNetworkImage(url: string): NetworkImage {
   const { imageCache, log } = usePlatform();
-  const [image, setImage] = useState<NetworkImage>({ state: 'loading' });
+  const [image, setImage] = useState<NetworkImage>(() => (url ? { state: 'loading' } : { state: 'failed' }));
   useEffect(() => {
+    if (!url) {
+      setImage({ state: 'failed' });
+      return;
+    }
     const controller = new AbortController();
     let release: (() => void) | undefined;
     setImage({ state: 'loading' });

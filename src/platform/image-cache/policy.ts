@@ -27,13 +27,31 @@ export function isFresh(response: Response, at: number, lifetimeMs = IMAGE_LIFET
 }
 
 /**
+ * The only kinds of picture kept and shown: raster formats. SVG and XHTML can
+ * carry script and links, and an answer without a type may be anything.
+ */
+export const RASTER_TYPES: readonly string[] = ['image/jpeg', 'image/png', 'image/webp', 'image/gif'];
+
+/** Whether a content type (parameters allowed) names a raster picture. */
+export function isRasterType(type: string | null | undefined): boolean {
+  const essence = (type ?? '').split(';')[0]!.trim().toLowerCase();
+  return RASTER_TYPES.includes(essence);
+}
+
+/**
  * Why a download must not be kept, or undefined when it may: a status other
- * than 2xx, or an error or captive-portal page, which is not a picture.
+ * than 2xx, or anything but a raster picture (an error or captive-portal page,
+ * an SVG, an answer without a type).
  */
 export function refusal(url: string, status: number, type: string): string | undefined {
   if (status < 200 || status > 299) return `image ${url}: ${status}`;
-  if (type.startsWith('text/')) return `image ${url}: ${type}`;
+  if (!isRasterType(type)) return `image ${url}: ${type || 'no type'}`;
   return undefined;
+}
+
+/** A stored copy that may be used: a raster picture (older copies of other kinds count as absent). */
+export function isUsableCopy(response: Response | undefined): response is Response {
+  return response !== undefined && isRasterType(response.headers.get('content-type'));
 }
 
 /** The copy to store for a downloaded picture. */

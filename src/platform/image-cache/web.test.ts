@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpClient } from '../http/types';
+import { storedCopy } from './policy';
 import { IMAGE_LIFETIME_MS, createWebImageCache } from './web';
 
 const URL_A = 'https://content.example/fondos/fondo1.webp';
@@ -67,6 +68,9 @@ describe('web image cache', () => {
   it.each([
     ['a failed status', { status: 404 }],
     ['an error page', { type: 'text/html' }],
+    ['an SVG picture', { type: 'image/svg+xml' }],
+    ['an XHTML page', { type: 'application/xhtml+xml' }],
+    ['an answer without a type', { type: '' }],
     ['no network', { offline: true }],
   ])('rejects and keeps nothing on %s', async (_case, change) => {
     const { storage, entries } = memoryCaches();
@@ -74,6 +78,27 @@ describe('web image cache', () => {
     Object.assign(state, change);
     await expect(createWebImageCache({ http, storage }).getSingleFile(URL_A)).rejects.toThrow();
     expect(entries.size).toBe(0);
+  });
+
+  it.each([['image/jpeg'], ['image/png'], ['image/gif'], ['IMAGE/WEBP; q=1']])('keeps a %s picture', async (type) => {
+    const { storage, entries } = memoryCaches();
+    const { http, state } = pictureHttp();
+    state.type = type;
+    await createWebImageCache({ http, storage }).getSingleFile(URL_A);
+    expect(entries.size).toBe(1);
+  });
+
+  it('never answers a stored copy that is not a raster picture, even offline', async () => {
+    const { storage, entries } = memoryCaches();
+    const { http, state } = pictureHttp();
+    const now = 1_000_000;
+    entries.set(URL_A, storedCopy(new Blob(['<svg onload="alert(1)"/>'], { type: 'image/svg+xml' }), now));
+    const cache = createWebImageCache({ http, storage, now: () => now });
+    expect(await (await cache.getSingleFile(URL_A)).blob.text()).toBe('picture 1');
+    expect(entries.get(URL_A)?.headers.get('content-type')).toBe('image/webp');
+    entries.set(URL_A, storedCopy(new Blob(['<svg/>'], { type: 'image/svg+xml' }), now));
+    state.offline = true;
+    await expect(cache.getSingleFile(URL_A)).rejects.toThrow();
   });
 
   it('falls back to an expired copy when the download fails', async () => {

@@ -1,6 +1,6 @@
 import { isAbortError } from '../errors';
 import type { HttpClient } from '../http/types';
-import { IMAGE_CACHE_NAME, IMAGE_LIFETIME_MS, isFresh, isRoutedPicture, refusal, storedCopy } from './policy';
+import { IMAGE_CACHE_NAME, IMAGE_LIFETIME_MS, isFresh, isRoutedPicture, isUsableCopy, refusal, storedCopy } from './policy';
 import type { CachedFile, ImageFileCache } from './types';
 
 export { IMAGE_CACHE_NAME, IMAGE_LIFETIME_MS, STORED_AT_HEADER } from './policy';
@@ -54,7 +54,7 @@ export function createWebImageCache(options: WebImageCacheOptions): ImageFileCac
     try {
       for (const request of await cache.keys()) {
         const response = await cache.match(request);
-        if (response && !fresh(response, at)) await cache.delete(request);
+        if (response && (!fresh(response, at) || !isUsableCopy(response))) await cache.delete(request);
       }
     } catch {
       // Pruning is housekeeping only.
@@ -78,6 +78,7 @@ export function createWebImageCache(options: WebImageCacheOptions): ImageFileCac
     } catch {
       stored = undefined;
     }
+    if (!isUsableCopy(stored)) stored = undefined;
     signal?.throwIfAborted();
     if (stored && fresh(stored)) return { path: key, blob: await stored.blob() };
     const cache = await open();
