@@ -23,7 +23,8 @@ export default {
       await cdp.send('HeapProfiler.enable');
       const values = [];
       for (let i = 0; i < runs; i++) {
-        await page.reload();
+        // A fresh start at the shell (a reload would bring the previous run's reader back).
+        await page.goto(baseUrl);
         await page.getByRole('tab', { name: 'Biblia' }).tap();
         await page.getByRole('button', { name: 'Génesis', exact: true }).tap();
         await page.locator('[data-current-number="1"] [data-verse-index]').first().waitFor();

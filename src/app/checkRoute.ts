@@ -44,9 +44,15 @@ export function checkRouteNow(route: Route): Checked {
   }
 }
 
-/** The route checked in full: a verse must lie inside its chapter (read from the search table). */
+/** The route checked in full: a chapter may be written as people type references, and a verse must lie inside its chapter (read from the search table). */
 export async function checkRoute(route: Route, assets: AssetReader): Promise<Checked> {
-  const checked = checkRouteNow(route);
+  let checked = checkRouteNow(route);
+  if (!checked.route && route.to === 'reader') {
+    // Not a book's name: perhaps an abbreviation or another way people write references ("Jn 3").
+    const { titleOfReference } = await import('./referenceTitle');
+    const title = titleOfReference(route.title);
+    if (title) checked = checkRouteNow({ ...route, title });
+  }
   if (!checked.route || checked.route.to !== 'reader' || checked.route.verse === undefined) return checked;
   const verse = checked.route.verse;
   const found = canonicalTitle(checked.route.title)!;

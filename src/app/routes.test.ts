@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createFakeAssets } from '../platform/assets/fake';
 import { SEARCH_TABLE_PATH } from '../books/searchParsing';
 import { checkRoute, checkRouteNow } from './checkRoute';
-import { addressOf, parseAddress, toRoute, type Route } from './routes';
+import { parseAddress } from './parseAddress';
+import { addressOf, toRoute, type Route } from './routes';
 
 describe('addresses', () => {
   it.each<[Route, string]>([
@@ -71,6 +72,18 @@ describe('checking a route against the Bible and the app', () => {
     [{ to: 'wallpaper', index: 6 }, 'unknown wallpaper'],
   ])('refuses %j: %s', (route, problem) => {
     expect(checkRouteNow(route).problem).toBe(problem);
+  });
+
+  it.each([
+    ['Jn 3', 'Juan 3'],
+    ['1 co 13', '1 Corintios 13'],
+    ['primera de corintios 13', '1 Corintios 13'],
+  ])('reads the typed reference %s as %s', async (typed, title) => {
+    expect((await checkRoute({ to: 'reader', title: typed }, assets)).route).toEqual({ to: 'reader', title });
+  });
+
+  it.each(['ju 3', 'Jn 3:16', 'Jn 3-4'])('refuses %s, which names no one chapter', async (typed) => {
+    expect((await checkRoute({ to: 'reader', title: typed }, assets)).problem).toBe('unknown chapter');
   });
 
   it('checks a verse against its chapter, and lets it through when the table cannot be read', async () => {

@@ -10,8 +10,7 @@ import { NavBarSee } from '../shell/NavBarSee';
 import { lazyComponent } from '../ui/lazy';
 import type { RouteScreens } from '../ui/navigation';
 import type { AssetReader } from '../platform/assets/types';
-import { checkRoute, checkRouteNow } from './checkRoute';
-import { parseAddress, type Route } from './routes';
+import type { Route } from './routes';
 import { appTabs, BibleSearchPage2, LibrosPick } from './tabs';
 
 const BibleViewerPag2 = lazyComponent<BibleViewerProps>(() => import('../reader/BibleViewerPag2').then((m) => m.BibleViewerPag2));
@@ -62,6 +61,8 @@ export function createAppScreens(assets: AssetReader): RouteScreens {
     render: screenOf,
     preload,
     async resolve(hash) {
+      // Reading and checking an address (against the Bible's tables) is loaded only when one comes from outside.
+      const [{ parseAddress }, { checkRoute }] = await Promise.all([import('./parseAddress'), import('./checkRoute')]);
       const parsed = parseAddress(hash);
       const checked = parsed.route ? await checkRoute(parsed.route, assets) : parsed;
       if (!checked.route) {
@@ -71,6 +72,5 @@ export function createAppScreens(assets: AssetReader): RouteScreens {
       }
       return checked.route;
     },
-    accepts: (route) => checkRouteNow(route).route !== undefined,
   };
 }

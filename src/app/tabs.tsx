@@ -1,4 +1,3 @@
-import { ContinueReading } from '../reader/ContinueReading';
 import type { TabDefinition } from '../shell/NavBarSee';
 import { Inicio } from '../today/Inicio';
 import { lazyComponent } from '../ui/lazy';
@@ -7,6 +6,8 @@ export const LibrosPick = lazyComponent<object>(() => import('../books/LibrosPic
 export const BibleSearchPage2 = lazyComponent<{ asPage?: boolean }>(() =>
   import('../books/BibleSearchPage2').then((m) => m.BibleSearchPage2),
 );
+// Shown only once something was read, after the preferences answer: no need to load it with the start.
+const ContinueReading = lazyComponent<object>(() => import('../reader/ContinueReading').then((m) => m.ContinueReading), 'nothing');
 const GridHistoriasVertical = lazyComponent<object>(() =>
   import('../stories/GridHistoriasVertical').then((m) => m.GridHistoriasVertical),
 );

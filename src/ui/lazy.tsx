@@ -15,7 +15,11 @@ export interface LazyComponent<P extends object> extends FunctionComponent<P> {
  * does not show stay out of the start-up bundle. Draws nothing while loading;
  * a failed load shows a retry row, and a retry (or a later use) loads again.
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  /** What a failed load shows: the retry row (a screen) or nothing (a small extra part of a page). */
+  onFailure: 'retry' | 'nothing' = 'retry',
+): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const get = () =>
@@ -46,7 +50,7 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
       };
     }, [Component, attempt]);
     if (Component) return <Component {...props} />;
-    if (!failed) return null;
+    if (!failed || onFailure === 'nothing') return null;
     return (
       <div class={styles.failed} role="alert">
         <p class={styles.message}>{LOAD_FAILED}</p>

@@ -1,0 +1,56 @@
+// Reading a hash address back into a route: only needed when an address comes
+// from outside (typed, shared, a reload of a page that had none of ours), so it
+// is loaded then, not with the start.
+import { STORY_FOLDER, type Route } from './routes';
+
+/** Why an address was not taken; the caller logs it. */
+export type AddressResult = { route: Route } | { route?: undefined; problem: string } | { route?: undefined; problem?: undefined };
+
+function decode(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The route a hash address names, checked only for its form (book names and
+ * verse ranges are checked against the Bible's tables by `checkRoute`).
+ * An empty address is the shell: no route and no problem.
+ */
+export function parseAddress(hash: string): AddressResult {
+  const raw = hash.replace(/^#/, '');
+  if (raw === '' || raw === '/') return {};
+  if (!raw.startsWith('/')) return { problem: 'not a route' };
+  const parts = raw.slice(1).split('/').map(decode);
+  if (parts.some((part) => part === undefined || part === '')) return { problem: 'malformed' };
+  const [name, ...rest] = parts as string[];
+  const number = (text: string | undefined) => (text !== undefined && /^[0-9]{1,6}$/.test(text) ? Number(text) : undefined);
+  switch (name) {
+    case 'leer': {
+      if (rest.length < 1 || rest.length > 2) return { problem: 'malformed' };
+      const title = rest[0]!.replace(/\s+/g, ' ').trim();
+      if (rest.length === 1) return { route: { to: 'reader', title } };
+      const verse = number(rest[1]);
+      if (!verse) return { problem: 'bad verse' };
+      return { route: { to: 'reader', title, verse } };
+    }
+    case 'buscar':
+    case 'guardados':
+    case 'oracion':
+      if (rest.length) return { problem: 'malformed' };
+      return { route: { to: name === 'buscar' ? 'search' : name === 'guardados' ? 'saved' : 'prayer' } };
+    case 'historias':
+      return rest.length === 1 ? { route: { to: 'stories', key: rest[0]! } } : { problem: 'malformed' };
+    case 'historia':
+      if (rest.length < 1 || rest.some((part) => part === '.' || part === '..')) return { problem: 'malformed' };
+      return { route: { to: 'story', path: STORY_FOLDER + rest.join('/') } };
+    case 'fondo': {
+      const n = number(rest[0]);
+      return rest.length === 1 && n ? { route: { to: 'wallpaper', index: n - 1 } } : { problem: 'malformed' };
+    }
+    default:
+      return { problem: 'unknown route' };
+  }
+}
