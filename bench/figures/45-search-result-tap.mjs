@@ -6,14 +6,14 @@ const QUERIES = [
   ['Romanos 8:28', 'Romanos 8:28'],
   ['Mateo 5:3', 'Mateo 5:3'],
   ['Hechos 2:1', 'Hechos 2:1'],
-  ['Isaias 40:31', 'Isaias 40:31'],
+  ['Isaías 40:31', 'Isaías 40:31'],
   ['Lucas 15:11', 'Lucas 15:11'],
   ['Efesios 2:8', 'Efesios 2:8'],
-  ['Genesis 12:1', 'Genesis 12:1'],
+  ['Génesis 12:1', 'Génesis 12:1'],
   ['Proverbios 3:5', 'Proverbios 3:5'],
   ['Hebreos 11:1', 'Hebreos 11:1'],
   ['Marcos 4:39', 'Marcos 4:39'],
-  ['Exodo 14:21', 'Exodo 14:21'],
+  ['Éxodo 14:21', 'Éxodo 14:21'],
 ];
 
 /** "Buscar": a typed reference, then the tap on its result to the chapter's verses drawn. */
