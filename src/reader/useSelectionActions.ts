@@ -42,7 +42,7 @@ export function useSelectionActions(chapter: ShownChapter, actions: ReaderVerseA
   const onVerseTap = useCallback(
     (line: string, index?: number) => {
       if (active && index !== undefined) toggle(index);
-      else openSheet(line);
+      else openSheet(line, index);
     },
     [active, toggle, openSheet],
   );
