@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'preact/hooks';
 import type { TabDefinition } from '../shell/NavBarSee';
 import { Inicio } from '../today/Inicio';
 import { lazyComponent } from '../ui/lazy';
@@ -6,8 +7,21 @@ export const LibrosPick = lazyComponent<object>(() => import('../books/LibrosPic
 export const BibleSearchPage2 = lazyComponent<{ asPage?: boolean }>(() =>
   import('../books/BibleSearchPage2').then((m) => m.BibleSearchPage2),
 );
-// Shown only once something was read, after the preferences answer: no need to load it with the start.
-const ContinueReading = lazyComponent<object>(() => import('../reader/ContinueReading').then((m) => m.ContinueReading), 'nothing');
+// Shown only once something was read: its code is fetched once the page is idle, after the start.
+const LazyContinueReading = lazyComponent<object>(() => import('../reader/ContinueReading').then((m) => m.ContinueReading), 'nothing');
+
+function ContinueReading() {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(() => setIdle(true), { timeout: 1500 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(() => setIdle(true), 200);
+    return () => clearTimeout(timer);
+  }, []);
+  return idle ? <LazyContinueReading /> : null;
+}
 const GridHistoriasVertical = lazyComponent<object>(() =>
   import('../stories/GridHistoriasVertical').then((m) => m.GridHistoriasVertical),
 );

@@ -1,4 +1,4 @@
-import { useCallback } from 'preact/hooks';
+import { useCallback, useEffect } from 'preact/hooks';
 import { selectionText } from './rangeReference';
 import type { SelectionBarProps } from './SelectionBar';
 import type { ReaderVerseActions } from './useVerseActions';
@@ -28,6 +28,16 @@ export function useSelectionActions(chapter: ShownChapter, actions: ReaderVerseA
   const { selected, toggle, start, clear, versesOf } = selection;
   const active = selected !== undefined;
   const { onVerseTap: openSheet } = actions;
+
+  // Escape leaves selection, as the back gesture does.
+  useEffect(() => {
+    if (!active) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) clear();
+    };
+    addEventListener('keydown', onKey);
+    return () => removeEventListener('keydown', onKey);
+  }, [active, clear]);
 
   const onVerseTap = useCallback(
     (line: string, index?: number) => {
