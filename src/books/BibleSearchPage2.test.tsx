@@ -76,6 +76,12 @@ describe('BibleSearchPage2', () => {
     expect(lastRoute()).toEqual({ to: 'saved' });
   });
 
+  it('answers a query typed before the search table arrived once it is in', async () => {
+    renderSearch();
+    type('juan');
+    expect(await screen.findByRole('button', { name: 'Juan 3' })).toBeTruthy();
+  });
+
   it('keeps working without the search table: no suggestions, chips still open', async () => {
     renderSearch({});
     await settle();

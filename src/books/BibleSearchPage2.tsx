@@ -50,7 +50,15 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
   const bibliaKJV = loaded ?? emptyBibliaKJV;
   const [search, setSearch] = useState(initialSearchState);
 
-  useLoad((signal) => cargarDatos(platform.assets, signal), [platform], { done: setLoaded });
+  // What the field holds: a query typed before the table arrived is answered once it is in (left
+  // alone, "josué" typed at once would list nothing until the next keystroke).
+  const typedRef = useRef('');
+  const onTable = (table: BibliaKJV) => {
+    setLoaded(table);
+    const typed = typedRef.current;
+    if (typed.trim() !== '') setSearch((state) => _onSearchTextChanged(state, typed, table));
+  };
+  useLoad((signal) => cargarDatos(platform.assets, signal), [platform], { done: onTable });
 
   // The word index is read in idle time a moment after the screen opens (or by the first word
   // query), clear of the screen's own start and of the first keystrokes.
@@ -69,6 +77,7 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
 
   const onInput = (event: Event) => {
     const text = (event.currentTarget as HTMLInputElement).value;
+    typedRef.current = text;
     setSearch((state) => _onSearchTextChanged(state, text, bibliaKJV));
   };
 
