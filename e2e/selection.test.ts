@@ -107,7 +107,11 @@ test('"Seleccionar" in the action sheet starts selection from the keyboard too',
   await reader.verse(17).focus();
   await page.keyboard.press('Space');
   await expect(bar.count).toHaveText('2 seleccionados');
-  await bar.close.click();
+  await page.keyboard.press('Escape');
   await expect(bar.root).toBeHidden();
   await expect(reader.verse(16)).not.toHaveAttribute('aria-checked');
+  await tap(reader.verse(16));
+  await page.getByRole('button', { name: 'Seleccionar', exact: true }).click();
+  await bar.close.click();
+  await expect(bar.root).toBeHidden();
 });

@@ -5,9 +5,12 @@ import type { Page } from '@playwright/test';
  * another, start and end fire asynchronously, `cancel` reports the cut ones as
  * interrupted (a little late, as browsers do). Voices arrive after `voiceschanged`.
  */
-export async function installSpeechStub(page: Page, options: { utteranceMs?: number; voices?: { name: string; lang: string }[] } = {}) {
+export async function installSpeechStub(
+  page: Page,
+  options: { utteranceMs?: number; voices?: { name: string; lang: string }[]; failAt?: number } = {},
+) {
   await page.addInitScript(
-    ({ utteranceMs, voices }) => {
+    ({ utteranceMs, voices, failAt }) => {
       type Utterance = {
         text: string;
         lang: string;
@@ -29,6 +32,13 @@ export async function installSpeechStub(page: Page, options: { utteranceMs?: num
         setTimeout(() => {
           if (current !== utterance) return;
           record.spoken.push({ text: utterance.text, lang: utterance.lang, rate: utterance.rate });
+          if (record.spoken.length === failAt) {
+            // The engine fails this utterance (a synthesis error, not a cancel).
+            current = null;
+            queue.length = 0;
+            utterance.onerror?.({ error: 'synthesis-failed' });
+            return;
+          }
           utterance.onstart?.({});
           setTimeout(() => {
             if (current !== utterance) return;
@@ -83,6 +93,7 @@ export async function installSpeechStub(page: Page, options: { utteranceMs?: num
     },
     {
       utteranceMs: options.utteranceMs ?? 15,
+      failAt: options.failAt ?? 0,
       voices: options.voices ?? [
         { name: 'Google UK English Female', lang: 'en-GB' },
         { name: 'Google español', lang: 'es-ES' },

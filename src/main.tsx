@@ -6,8 +6,11 @@ import { MyApp } from './shell/MyApp';
 import { startServiceWorker, type PendingUpdate } from './shell/serviceWorker';
 import { createStore } from './ui/store';
 import './ui/global.css';
+import { applyTheme, DEFAULT_THEME_CHOICE, resolveTheme, systemPrefersDark } from './ui/theme';
 
 async function main() {
+  // The phone's setting until the stored "Tema" choice has been read, so the first frame is not the wrong theme.
+  applyTheme(resolveTheme(DEFAULT_THEME_CHOICE, systemPrefersDark()));
   // 1. The platform bindings.
   const platform = createWebPlatform();
   // 2. Push and analytics services, only when a Firebase project is configured.

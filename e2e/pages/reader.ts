@@ -57,6 +57,23 @@ export class ReaderPage {
     return this.root.getByRole('button', { name: 'Detener' });
   }
 
+  /** The verse row marked as being read aloud. */
+  get readingVerse(): Locator {
+    return this.root.locator('[data-reading]');
+  }
+
+  get keepGoing(): Locator {
+    return this.root.getByRole('switch', { name: 'Seguir con el siguiente capítulo' });
+  }
+
+  speed(label: string): Locator {
+    return this.root.getByRole('radiogroup', { name: 'Velocidad' }).getByRole('radio', { name: label });
+  }
+
+  get sleepTimer(): Locator {
+    return this.root.getByRole('combobox', { name: 'Apagar en' });
+  }
+
   /** Waits until the chapter `title` is on screen. */
   async expectChapter(title: string, number?: number) {
     await expect(this.heading(title)).toBeAttached();

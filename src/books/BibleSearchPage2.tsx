@@ -8,6 +8,7 @@ import { BackArrowIcon, BookmarkIcon, SearchIcon } from '../ui/icons';
 import { useNavigator, type Navigator } from '../ui/navigation';
 import { useLoad } from '../ui/useLoad';
 import { useVirtualList } from '../ui/virtualList';
+import { warmReader } from '../reader/warm';
 import styles from './BibleSearchPage2.module.css';
 import {
   _formatText,
@@ -60,6 +61,17 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
   };
   useLoad((signal) => cargarDatos(platform.assets, signal), [platform], { done: onTable });
 
+  // The reader is the next screen from here: its code, tables and faces before the first tap,
+  // once the screen's own search table is in (which typing needs first).
+  const tableIn = loaded !== undefined;
+  useEffect(() => {
+    if (!tableIn) return;
+    const warm = setTimeout(() => warmReader(navigator, platform.assets), 0);
+    return () => clearTimeout(warm);
+  }, [navigator, platform, tableIn]);
+  // The finger on an entry: its chapter file too.
+  const press = (target: ReaderTarget) => warmReader(navigator, platform.assets, target.title);
+
   // The word index is read in idle time a moment after the screen opens (or by the first word
   // query), clear of the screen's own start and of the first keystrokes.
   useEffect(() => {
@@ -104,14 +116,19 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
           aria-label="Buscar un libro, capítulo o versículo"
           onInput={onInput}
         />
-        <SearchIcon class={styles.magnifier} color="#795548" />
+        <SearchIcon class={styles.magnifier} color="var(--color-search)" />
       </label>
       <h2 class={styles.heading}>Sugerencias de búsqueda</h2>
       {search.query === '' && (
         <div class={styles.chips}>
           {defaultReferences.map((reference) => (
             <div key={reference} class={styles.cell}>
-              <button type="button" class={styles.chip} onClick={() => open(navigator, referenceTarget(reference))}>
+              <button
+                type="button"
+                class={styles.chip}
+                onPointerDown={() => press(referenceTarget(reference))}
+                onClick={() => open(navigator, referenceTarget(reference))}
+              >
                 {reference}
               </button>
             </div>
@@ -127,6 +144,7 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
         entries={search.query === '' || search.words !== '' ? [] : entries}
         loading={!loaded}
         onOpen={(entry) => open(navigator, entryTarget(entry))}
+        onPress={(entry) => press(entryTarget(entry))}
       />
       {search.words !== '' && (
         <WordResults
@@ -146,13 +164,14 @@ interface EntryListProps {
   entries: readonly string[];
   loading: boolean;
   onOpen: (entry: string) => void;
+  onPress: (entry: string) => void;
 }
 
 /**
  * The suggestion or result entries; only the rows in view are built (a digit lists 1189). The
  * scroll box stays in the page while hidden, so the first letter typed only adds rows.
  */
-function EntryList({ hidden, entries, loading, onOpen }: EntryListProps) {
+function EntryList({ hidden, entries, loading, onOpen, onPress }: EntryListProps) {
   const values = useAppValues();
   const list = useVirtualList({ count: entries.length, rowHeight: ROW_HEIGHT, minHeight: values.mq.height });
   // A new list starts at its top.
@@ -174,7 +193,7 @@ function EntryList({ hidden, entries, loading, onOpen }: EntryListProps) {
               aria-setsize={entries.length}
               aria-posinset={item.index + 1}
             >
-              <button type="button" class={styles.entry} onClick={() => onOpen(entry)}>
+              <button type="button" class={styles.entry} onPointerDown={() => onPress(entry)} onClick={() => onOpen(entry)}>
                 {_formatText(entry)}
               </button>
             </li>

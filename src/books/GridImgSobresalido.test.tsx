@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { createFakeAssets } from '../platform/assets/fake';
 import { createFakePlatform } from '../platform/fake';
 import { TITLE_TABLE_PATH } from '../reader/bibleStore';
@@ -7,6 +7,9 @@ import { renderInApp } from '../today/testApp';
 import { GridImgSobresalido } from './GridImgSobresalido';
 
 describe('featured books', () => {
+  // The reader is loaded on demand; transform it first, which a loaded machine can take seconds to do.
+  beforeAll(() => import('../reader/BibleViewerPag2'), 60_000);
+
   it('shows ten books, skipping 2 Samuel, each opening its first chapter', async () => {
     // The reader draws the heading of the chapter file the title leads to.
     const assets = createFakeAssets({
@@ -21,6 +24,6 @@ describe('featured books', () => {
     expect(cards[9]!.querySelector('img')!.getAttribute('src')).toBe('/lib/assets/imgs/bibleicons/biblebook_1RE.webp');
     act(() => void fireEvent.click(cards[9]!));
     // The reader's code is loaded on demand, which a loaded machine can take over a second to transform.
-    await waitFor(() => expect(screen.getByRole('heading', { name: '1 Reyes 1' })).toBeTruthy(), { timeout: 5000 });
-  }, 15_000);
+    await waitFor(() => expect(screen.getByRole('heading', { name: '1 Reyes 1' })).toBeTruthy(), { timeout: 15_000 });
+  }, 20_000);
 });

@@ -16,6 +16,14 @@ export const featuredBooks: readonly { name: string; cover: string }[] = [
   { name: '1 Reyes', cover: 'lib/assets/imgs/bibleicons/biblebook_1RE.webp' },
 ];
 
+/** The reader's code, tables, faces and the chapter, fetched as the finger lands on a card. */
+function warm(navigator: ReturnType<typeof useNavigator>, platform: ReturnType<typeof usePlatform>, title: string) {
+  import('../reader/warm').then(
+    (module) => module.warmReader(navigator, platform.assets, title),
+    () => undefined,
+  );
+}
+
 /** A strip of ten book cards; a tap opens chapter 1 of the book. */
 export function GridImgSobresalido() {
   const platform = usePlatform();
@@ -24,7 +32,12 @@ export function GridImgSobresalido() {
     <ul class={styles.strip} aria-label="Libros destacados">
       {featuredBooks.map((book) => (
         <li key={book.name} class={styles.item}>
-          <button type="button" class={styles.card} onClick={() => navigator.go({ to: 'reader', title: book.name + ' 1' })}>
+          <button
+            type="button"
+            class={styles.card}
+            onPointerDown={() => warm(navigator, platform, book.name + ' 1')}
+            onClick={() => navigator.go({ to: 'reader', title: book.name + ' 1' })}
+          >
             <span class={styles.body}>
               <span class={styles.name}>{book.name}</span>
             </span>

@@ -1,7 +1,8 @@
 import { memo } from 'preact/compat';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
-import { prefetchAround, prefetchTitle } from '../reader/assetCache';
+import { prefetchTitle } from '../reader/assetCache';
+import { warmReader } from '../reader/warm';
 import { SearchIcon } from '../ui/icons';
 import { useNavigator } from '../ui/navigation';
 import { antiguoTestamento, chapterTitle, nuevoTestamento, type BookEntry } from './bookTables';
@@ -23,10 +24,7 @@ export function LibrosPick() {
   useEffect(() => {
     const pending = timers.current;
     // The reader is the next screen here; have its code and tables ready before the tap.
-    const warm = setTimeout(() => {
-      navigator.preload({ to: 'reader', title: '' });
-      prefetchAround(platform.assets, undefined);
-    }, 0);
+    const warm = setTimeout(() => warmReader(navigator, platform.assets), 0);
     return () => {
       clearTimeout(warm);
       pending.forEach(clearTimeout);
@@ -99,7 +97,7 @@ export function LibrosPick() {
           <span class={styles.testament}>{'NUEVO\nTESTAMENTO'}</span>
         </NeuBox>
         <NeuBox width={50} height={50} label="Buscar" onClick={() => navigator.go({ to: 'search' })}>
-          <SearchIcon size={26} color="#fff" />
+          <SearchIcon size={26} color="var(--color-on-accent)" />
         </NeuBox>
       </div>
       <div ref={list} class={styles.list} style={{ opacity }}>

@@ -9,6 +9,7 @@ import { createFakeImageCache, type FakeImageCache } from './image-cache/fake';
 import { createFakeLauncher, type FakeLauncher } from './launcher/fake';
 import { createFakeLifecycle, type FakeLifecycle } from './lifecycle/fake';
 import { createFakeLog, type FakeLog } from './log/fake';
+import { createFakeMediaSession, type FakeMediaSession } from './media-session/fake';
 import { createFakePreferences } from './prefs/fake';
 import { createFakePush, type FakePush } from './push/fake';
 import { createFakeShare, type FakeShare } from './share/fake';
@@ -35,6 +36,7 @@ export interface FakePlatform extends Platform {
   launcher: FakeLauncher;
   wallpaper: FakeWallpaper;
   lifecycle: FakeLifecycle;
+  mediaSession: FakeMediaSession;
 }
 
 /** A platform of in-memory fakes for component tests; any service may be overridden. */
@@ -57,6 +59,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     launcher: createFakeLauncher(),
     wallpaper: createFakeWallpaper(),
     lifecycle: createFakeLifecycle(),
+    mediaSession: createFakeMediaSession(),
     ...overrides,
   };
 }

@@ -7,6 +7,7 @@ import type { PhotoGallery } from './gallery/types';
 import type { HttpClient } from './http/types';
 import type { ImageFileCache } from './image-cache/types';
 import type { Launcher } from './launcher/types';
+import type { MediaSessionService } from './media-session/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { DebugLog } from './log/types';
 import type { Preferences } from './prefs/types';
@@ -35,4 +36,5 @@ export interface Platform {
   launcher: Launcher;
   wallpaper: WallpaperService;
   lifecycle: AppLifecycle;
+  mediaSession: MediaSessionService;
 }

@@ -10,6 +10,7 @@ import { createWebImageCache } from './image-cache/web';
 import { createWebLauncher } from './launcher/web';
 import { createWebLifecycle } from './lifecycle/web';
 import { createWebLog } from './log/web';
+import { createWebMediaSession } from './media-session/web';
 import { createWebPreferences } from './prefs/web';
 import { createWebPush } from './push/web';
 import { createWebShare } from './share/web';
@@ -57,5 +58,6 @@ export function createWebPlatform(): Platform {
     launcher: createWebLauncher(),
     wallpaper: createWebWallpaper(),
     lifecycle: createWebLifecycle(),
+    mediaSession: createWebMediaSession(),
   };
 }

@@ -64,7 +64,8 @@ describe('ReadAloud', () => {
     engine.complete();
     await flush();
     expect(engine.spoken.map((part) => part[0])).toEqual(['a', 'b', 'c']);
-    expect(engine.rate).toBeUndefined();
+    // The chosen speed (normal unless changed) is set as the run starts.
+    expect(engine.rate).toBe(RUN_END_RATE);
     engine.complete();
     await flush();
     expect(engine.rate).toBe(RUN_END_RATE);
@@ -84,7 +85,6 @@ describe('ReadAloud', () => {
     engine.complete();
     await flush();
     expect(engine.spoken).toHaveLength(2);
-    expect(engine.rate).toBeUndefined();
     player.press(threeParts);
     await flush();
     expect(engine.spoken[2]![0]).toBe('a');

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
 import { TextToSpeechPlayer } from '../read-aloud/TextToSpeechPlayer';
+import { useReadingHost } from '../read-aloud/useReadingHost';
 import { useAppValues } from '../shell/appValues';
 import { BackArrowIcon, CloseIcon, ForwardArrowIcon } from '../ui/icons';
 import { LottieAnimation } from '../ui/LottieAnimation';
@@ -66,14 +67,16 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitia
     [platform],
   );
 
-  const { chapter, previous, next, retry } = useChapter(title, () => {
+  const { chapter, previous, next, retry, followOn } = useChapter(title, () => {
     void stopSpeech();
     setPanelOpen(false);
   });
+  const reading = useReadingHost({ listRef, followOn });
   const verseActions = useVerseActions({
     title: chapter.title.trim(),
     heading: chapter.heading,
     lines: chapter.verses,
+    listenFrom: panelOpen ? reading.listenFrom : undefined,
     onSelect: (line) => selection.startWith(line),
   });
   const selection = useSelectionActions(chapter, verseActions);
@@ -168,7 +171,7 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitia
       <img class={styles.background} src={assets.url(BACKGROUND)} alt="" />
       <header class={styles.appBar}>
         <button type="button" class={styles.back} aria-label="Volver" onClick={() => void backToShell()}>
-          <BackArrowIcon size={35} color="#382D2B" />
+          <BackArrowIcon size={35} color="var(--color-heading)" />
         </button>
         <button type="button" class={styles.headingButton} aria-label="Elegir libro y capítulo" onClick={showLibrosPickBottomSheet}>
           <FittedHeading text={chapter.heading.trim()} width={headingWidth} height={29} />
@@ -197,10 +200,10 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitia
         />
         {chapter.failure && <ChapterError onRetry={retry} />}
         <button type="button" class={`${styles.fab} ${styles.previous}`} aria-label="Capítulo anterior" onClick={previous}>
-          <BackArrowIcon size={24} color="#000" />
+          <BackArrowIcon size={24} color="var(--color-fab-icon)" />
         </button>
         <button type="button" class={`${styles.fab} ${styles.next}`} aria-label="Capítulo siguiente" onClick={next}>
-          <ForwardArrowIcon size={24} color="#000" />
+          <ForwardArrowIcon size={24} color="var(--color-fab-icon)" />
         </button>
         <button
           type="button"
@@ -210,7 +213,7 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitia
           onClick={() => setPanelOpen((open) => !open)}
         >
           {panelOpen ? (
-            <CloseIcon size={27} color="#fff" />
+            <CloseIcon size={27} color="var(--color-listen-icon)" />
           ) : (
             <LottieAnimation path={LISTEN_ANIMATION} fit="cover" class={styles.listenAnimation} fallback={<HeadphonesIcon />} />
           )}
@@ -220,7 +223,7 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitia
       <section class={`${styles.panel} ${panelOpen ? styles.panelOpen : ''}`} aria-label="Escuchar el capítulo" aria-hidden={!panelOpen}>
         {panelOpen && (
           <div class={styles.panelBox}>
-            <TextToSpeechPlayer text={chapter.spoken} />
+            <TextToSpeechPlayer text={chapter.spoken} textKey={chapter.path ?? ''} title={chapter.heading} host={reading.host} />
           </div>
         )}
       </section>
@@ -229,7 +232,7 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitia
 }
 
 const HeadphonesIcon = () => (
-  <svg width="27" height="27" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" aria-hidden="true">
+  <svg width="27" height="27" viewBox="0 0 24 24" fill="none" stroke="var(--color-listen-icon)" stroke-width="2" stroke-linecap="round" aria-hidden="true">
     <path d="M4 15v-3a8 8 0 0 1 16 0v3" />
     <rect x="3" y="14" width="4" height="6" rx="1.5" />
     <rect x="17" y="14" width="4" height="6" rx="1.5" />

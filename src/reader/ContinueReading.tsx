@@ -6,11 +6,19 @@ import { useLoad } from '../ui/useLoad';
 import styles from './ContinueReading.module.css';
 import { formatPlace, latestPlace, loadReadingPlace, type ReadingPlace } from './readingPlace';
 
+/** The reader's code, tables, faces and the chapter, fetched as the finger lands (kept out of the start-up code). */
+function warm(navigator: ReturnType<typeof useNavigator>, assets: ReturnType<typeof usePlatform>['assets'], title: string) {
+  import('./warm').then(
+    (module) => module.warmReader(navigator, assets, title),
+    () => undefined,
+  );
+}
+
 export const CONTINUE_READING = 'Continuar leyendo';
 
 /** "Continuar leyendo" with the last place read; nothing until something was read. */
 export function ContinueReading() {
-  const { prefs } = usePlatform();
+  const { prefs, assets } = usePlatform();
   const navigator = useNavigator();
   const [stored, setStored] = useState<ReadingPlace | undefined>(undefined);
   // What the reader writes while this page stays open below it wins over what was stored.
@@ -25,6 +33,7 @@ export function ContinueReading() {
       type="button"
       class={styles.button}
       aria-label={`${CONTINUE_READING}: ${reference}`}
+      onPointerDown={() => warm(navigator, assets, place.title)}
       onClick={() => navigator.go({ to: 'reader', title: place.title, verse: place.verse })}
     >
       <span class={styles.label}>{CONTINUE_READING}</span>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
 import { useAppValues } from '../shell/appValues';
 import { BackArrowIcon } from '../ui/icons';
@@ -41,10 +41,14 @@ export function MarkedVerses() {
     };
   }, [platform]);
 
-  const shown = useMemo(() => {
-    const parsed = marcados.map(parseSavedEntry);
-    return newestFirst ? parsed.reverse() : parsed;
-  }, [marcados, newestFirst]);
+  // Only the rows built are read into their parts: a long list costs no more to open than a short one.
+  const parts = useRef(new Map<string, SavedEntry>()).current;
+  const shownAt = (position: number): SavedEntry => {
+    const text = marcados[newestFirst ? marcados.length - 1 - position : position]!;
+    let saved = parts.get(text);
+    if (!saved) parts.set(text, (saved = parseSavedEntry(text)));
+    return saved;
+  };
 
   const failed = () => toast('No se pudo guardar', ToastColor.failure);
 
@@ -98,7 +102,7 @@ export function MarkedVerses() {
   });
 
   const size = values.mq;
-  const list = useVirtualList({ count: shown.length, rowHeight: ROW_HEIGHT, minHeight: size.height });
+  const list = useVirtualList({ count: marcados.length, rowHeight: ROW_HEIGHT, minHeight: size.height });
   return (
     <div class={styles.page}>
       <header class={styles.bar}>
@@ -130,13 +134,13 @@ export function MarkedVerses() {
         <div ref={list.scrollRef} class={styles.scroller}>
           <ul class={styles.list} aria-label="Versículos guardados" style={{ height: `${list.totalSize}px` }}>
             {list.items.map((item) => {
-              const saved = shown[item.index]!;
+              const saved = shownAt(item.index);
               return (
                 <li
                   key={saved.entry}
                   class={styles.row}
                   style={{ transform: `translateY(${item.start}px)`, height: `${ROW_HEIGHT}px` }}
-                  aria-setsize={shown.length}
+                  aria-setsize={marcados.length}
                   aria-posinset={item.index + 1}
                 >
                   <div class={styles.box}>

@@ -2,7 +2,7 @@ import { CloseIcon } from '../ui/icons';
 import styles from './SelectionBar.module.css';
 import { CopyAllIcon, FillColorIcon, ImageIcon, ShareIcon } from './verseIcons';
 
-const ICON_COLOR = '#4E3E3C';
+const ICON_COLOR = 'var(--color-text)';
 
 export interface SelectionBarProps {
   count: number;

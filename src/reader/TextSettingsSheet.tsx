@@ -1,5 +1,6 @@
 import { useCurrentEntry } from '../ui/navigation';
 import { CloseIcon } from '../ui/icons';
+import { ThemeChoiceRow } from '../ui/ThemeChoiceRow';
 import { useStore, type Store } from '../ui/store';
 import styles from './TextSettingsSheet.module.css';
 import { FONT_FAMILIES, isFontFamily, stepFontSize, type FontFamily } from './verseText';
@@ -25,7 +26,7 @@ export function TextSettingsSheet({ settings }: TextSettingsSheetProps) {
       <div class={styles.titleRow}>
         <h2 class={styles.title}>Configuración</h2>
         <button type="button" class={styles.close} aria-label="Cerrar" onClick={() => entry.close()}>
-          <CloseIcon size={30} color="#4E3E3C" />
+          <CloseIcon size={30} color="var(--color-text)" />
         </button>
       </div>
       <div class={styles.buttons}>
@@ -54,12 +55,13 @@ export function TextSettingsSheet({ settings }: TextSettingsSheetProps) {
           </option>
         ))}
       </select>
+      <ThemeChoiceRow />
     </div>
   );
 }
 
 const TextIncreaseIcon = () => (
-  <svg width="30" height="30" viewBox="0 0 24 24" fill="none" stroke="#4E3E3C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">
+  <svg width="30" height="30" viewBox="0 0 24 24" fill="none" stroke="var(--color-text)" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">
     <path d="M3 19 8.5 5h1L15 19" />
     <path d="M5.2 14h7.6" />
     <path d="M19 6v6M16 9h6" />
@@ -67,7 +69,7 @@ const TextIncreaseIcon = () => (
 );
 
 const TextDecreaseIcon = () => (
-  <svg width="30" height="30" viewBox="0 0 24 24" fill="none" stroke="#4E3E3C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">
+  <svg width="30" height="30" viewBox="0 0 24 24" fill="none" stroke="var(--color-text)" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">
     <path d="M3 19 8.5 5h1L15 19" />
     <path d="M5.2 14h7.6" />
     <path d="M16 9h6" />

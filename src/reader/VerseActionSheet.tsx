@@ -1,8 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import styles from './VerseActionSheet.module.css';
-import { CopyAllIcon, FillColorIcon, ImageIcon, SelectIcon, ShareIcon } from './verseIcons';
+import { CopyAllIcon, FillColorIcon, HeadphonesIcon, ImageIcon, SelectIcon, ShareIcon } from './verseIcons';
 
-const ICON_COLOR = '#4E3E3C';
+const ICON_COLOR = 'var(--color-text)';
 
 /** One button of the sheet: an icon above its caption. */
 export function _crearBoton(icon: ComponentChildren, caption: string, action: () => void) {
@@ -21,10 +21,12 @@ export interface VerseActionSheetProps {
   onImagen: () => void;
   /** Absent where several verses cannot be selected. */
   onSeleccionar?: () => void;
+  /** Only while the listening panel is open: read aloud from this verse. */
+  onEscuchar?: () => void;
 }
 
 /** The actions on a tapped verse. */
-export function VerseActionSheet({ onDestacar, onCopiar, onCompartir, onImagen, onSeleccionar }: VerseActionSheetProps) {
+export function VerseActionSheet({ onDestacar, onCopiar, onCompartir, onImagen, onSeleccionar, onEscuchar }: VerseActionSheetProps) {
   return (
     <div class={styles.row}>
       {_crearBoton(<FillColorIcon size={30} color={ICON_COLOR} />, 'Destacar', onDestacar)}
@@ -32,6 +34,7 @@ export function VerseActionSheet({ onDestacar, onCopiar, onCompartir, onImagen, 
       {_crearBoton(<ShareIcon size={30} color={ICON_COLOR} />, 'Compartir', onCompartir)}
       {_crearBoton(<ImageIcon size={30} color={ICON_COLOR} />, 'Imagen', onImagen)}
       {onSeleccionar && _crearBoton(<SelectIcon size={30} color={ICON_COLOR} />, 'Seleccionar', onSeleccionar)}
+      {onEscuchar && _crearBoton(<HeadphonesIcon size={30} color={ICON_COLOR} />, 'Escuchar desde aquí', onEscuchar)}
     </div>
   );
 }

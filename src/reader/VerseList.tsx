@@ -1,6 +1,7 @@
 import { memo } from 'preact/compat';
 import type { Ref } from 'preact';
 import styles from './BibleViewerPag2.module.css';
+import { FLASH_COLOR, themedVerseBackground } from './verseActions';
 import { getCustomStyledText } from './verseText';
 import type { VerseActions } from './useVerseActions';
 import type { LongPressHandlers } from './useVerseSelection';
@@ -44,7 +45,7 @@ export function VerseList({
             index={index}
             fontSize={fontSize}
             fontFamily={fontFamily}
-            background={flashed ? '#FFFFFF' : colorOf(line)}
+            background={flashed ? FLASH_COLOR : colorOf(line)}
             flashed={flashed}
             onVerseTap={onVerseTap}
             selected={selected ? selected.has(index) : undefined}
@@ -77,7 +78,7 @@ export const VerseItem = memo(function VerseItem({ line, index, fontSize, fontFa
       class={`${styles.item} ${selected ? styles.selected : ''}`}
       data-verse-index={index}
       data-flashing={flashed ? '' : undefined}
-      style={{ background }}
+      style={{ background: themedVerseBackground(background) }}
       onClick={() => onVerseTap(line, index)}
       role={selecting ? 'checkbox' : undefined}
       aria-checked={selecting ? selected : undefined}

@@ -128,11 +128,23 @@ export function titleOfChapter(
   return book + ' ' + (n - offset);
 }
 
-/** Fresh map from N to book name read from "num_ubica_libros.json"; rejects on any failure. */
-export async function cargarMapaLibros(assets: AssetReader, signal?: AbortSignal): Promise<Map<string, string>> {
+// The map built from a decoded table, kept while that table is: a reader that keeps
+// its tables in memory turns pages without rebuilding 1189 entries each time.
+const bookMaps = new WeakMap<object, Map<string, string>>();
+
+/** `buildBookMap` of a decoded table, built once per table; throws when malformed. */
+export function bookMapOf(table: unknown): ReadonlyMap<string, string> {
+  if (typeof table !== 'object' || table === null) return buildBookMap(table);
+  let map = bookMaps.get(table);
+  if (!map) bookMaps.set(table, (map = buildBookMap(table)));
+  return map;
+}
+
+/** Map from N to book name read from "num_ubica_libros.json" (read afresh); rejects on any failure. */
+export async function cargarMapaLibros(assets: AssetReader, signal?: AbortSignal): Promise<ReadonlyMap<string, string>> {
   const table = await assets.readJson(BOOK_RANGES_PATH, signal);
   signal?.throwIfAborted();
-  return buildBookMap(table);
+  return bookMapOf(table);
 }
 
 /** `valoresARestar` read from "numquerestar_libros.json"; rejects on any failure or a non-integer value. */
@@ -247,7 +259,7 @@ export async function tituloDeCapitulo(
   offsets: ReadonlyMap<string, number> | undefined,
   signal?: AbortSignal,
 ): Promise<TitleOutcome> {
-  let bookMap: Map<string, string>;
+  let bookMap: ReadonlyMap<string, string>;
   try {
     bookMap = await cargarMapaLibros(assets, signal);
   } catch {

@@ -39,8 +39,10 @@ export interface ChapterControls {
   next(): void;
   /** Reads again the chapter that could not be read. */
   retry(): void;
-  /** Turns to the chapter whose file is `path` ("…bibliatxt_N.txt"). */
-  _actualizarTituloyTextFilePath(path: string): void;
+  /** Turns to the chapter whose file is `path` ("…bibliatxt_N.txt"); `keepListening` leaves read-aloud alone. */
+  _actualizarTituloyTextFilePath(path: string, keepListening?: boolean): void;
+  /** Read-aloud's own turn to the next chapter, keeping the listening panel; false at the last chapter. */
+  followOn(): boolean;
 }
 
 /** `onTurnStart` runs when a turn really starts (not at the bounds): stop read-aloud, close the panel. */
@@ -150,8 +152,8 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
   }, [platform.assets, shown]);
 
   const _actualizarTituloyTextFilePath = useCallback(
-    (path: string) => {
-      onTurnStartRef.current();
+    (path: string, keepListening = false) => {
+      if (!keepListening) onTurnStartRef.current();
       const n = chapterNumberOfPath(path);
       if (n === undefined) return;
       const press = ++pressRef.current;
@@ -174,10 +176,10 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
   );
 
   const turnTo = useCallback(
-    (n: number) => {
+    (n: number, keepListening = false) => {
       numberRef.current = n;
       setChapter((current) => ({ ...current, currentNumber: n }));
-      _actualizarTituloyTextFilePath(chapterFilePath(n));
+      _actualizarTituloyTextFilePath(chapterFilePath(n), keepListening);
     },
     [_actualizarTituloyTextFilePath],
   );
@@ -204,5 +206,12 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
     else open(initialTitle, false);
   }, [initialTitle, loadOffsets, open, turnTo]);
 
-  return { chapter, previous, next, retry, _actualizarTituloyTextFilePath };
+  const followOn = useCallback(() => {
+    const n = numberRef.current;
+    if (n === undefined || n >= totalChapters) return false;
+    turnTo(n + 1, true);
+    return true;
+  }, [turnTo]);
+
+  return { chapter, previous, next, retry, _actualizarTituloyTextFilePath, followOn };
 }

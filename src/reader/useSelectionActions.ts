@@ -1,4 +1,4 @@
-import { useCallback } from 'preact/hooks';
+import { useCallback, useEffect } from 'preact/hooks';
 import { selectionText } from './rangeReference';
 import type { SelectionBarProps } from './SelectionBar';
 import type { ReaderVerseActions } from './useVerseActions';
@@ -29,10 +29,20 @@ export function useSelectionActions(chapter: ShownChapter, actions: ReaderVerseA
   const active = selected !== undefined;
   const { onVerseTap: openSheet } = actions;
 
+  // Escape leaves selection, as the back gesture does.
+  useEffect(() => {
+    if (!active) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) clear();
+    };
+    addEventListener('keydown', onKey);
+    return () => removeEventListener('keydown', onKey);
+  }, [active, clear]);
+
   const onVerseTap = useCallback(
     (line: string, index?: number) => {
       if (active && index !== undefined) toggle(index);
-      else openSheet(line);
+      else openSheet(line, index);
     },
     [active, toggle, openSheet],
   );

@@ -5,12 +5,12 @@ import { ToastColor, useToast } from '../ui/toast';
 import { createCaptureController } from '../verse-card/captureController';
 import { CARD_BACKGROUND, ExampleDialog } from '../verse-card/ExampleDialog';
 import { VerseActionSheet } from './VerseActionSheet';
-import { colorOfStep, MARCADOS_KEY, nextStep, savedEntry, stepOf, verseText, withEntry } from './verseActions';
+import { colorOfStep, FLASH_COLOR, MARCADOS_KEY, nextStep, savedEntry, stepOf, verseText, withEntry } from './verseActions';
 
 /** How long a tapped verse shows white. */
 export const FLASH_MS = 1000;
 const SHEET_HEIGHT = 150;
-const SHEET_BARRIER = 'rgba(0, 0, 0, 0.1)';
+const SHEET_BARRIER = 'rgba(var(--rgb-scrim), 0.1)';
 
 /** What the chapter reader tells the verse actions about the chapter on screen. */
 export interface VerseActionContext {
@@ -20,6 +20,8 @@ export interface VerseActionContext {
   heading: string;
   /** The verse lines shown, whose highlight steps are loaded. */
   lines: readonly string[];
+  /** While the listening panel is open: read aloud from the verse at this index on. */
+  listenFrom?: (index: number) => void;
   /** "Seleccionar" in the action sheet: start selecting several verses with this one. */
   onSelect?: (line: string) => void;
 }
@@ -28,7 +30,7 @@ export interface VerseActionContext {
 export interface VerseActions {
   /** Background of a verse's box: white while it flashes, else its highlight colour. */
   colorOf(line: string): string | undefined;
-  /** A tap on a verse's box: flash it and open the action sheet. */
+  /** A tap on a verse's box (the verse at `index`): flash it and open the action sheet. */
   onVerseTap(line: string, index?: number): void;
 }
 
@@ -48,7 +50,7 @@ export interface ReaderVerseActions extends VerseActions {
 }
 
 /** The verse actions of the reader: highlights, saved verses, copy and the verse card. */
-export function useVerseActions({ title, heading, lines, onSelect }: VerseActionContext): ReaderVerseActions {
+export function useVerseActions({ title, heading, lines, listenFrom, onSelect }: VerseActionContext): ReaderVerseActions {
   const platform = usePlatform();
   const navigator = useNavigator();
   const toast = useToast();
@@ -56,8 +58,8 @@ export function useVerseActions({ title, heading, lines, onSelect }: VerseAction
   const [flashing, setFlashing] = useState<string | null>(null);
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const latest = useRef({ title, heading, onSelect });
-  latest.current = { title, heading, onSelect };
+  const latest = useRef({ title, heading, listenFrom, onSelect });
+  latest.current = { title, heading, listenFrom, onSelect };
 
   useEffect(() => {
     alive.current = true;
@@ -196,9 +198,18 @@ export function useVerseActions({ title, heading, lines, onSelect }: VerseAction
   );
 
   const _mostrarBottomSheet = useCallback(
-    (line: string, chapterTitle: string) => {
+    (line: string, chapterTitle: string, index?: number) => {
+      const listen = latest.current.listenFrom;
       const sheet = navigator.showSheet(
         <VerseActionSheet
+          onEscuchar={
+            listen && index !== undefined
+              ? () => {
+                  sheet.close();
+                  listen(index);
+                }
+              : undefined
+          }
           onDestacar={() => void cambiarColor(line)}
           onCopiar={() => {
             sheet.close();
@@ -233,15 +244,15 @@ export function useVerseActions({ title, heading, lines, onSelect }: VerseAction
   );
 
   const onVerseTap = useCallback(
-    (line: string) => {
+    (line: string, index?: number) => {
       changeColorTemporarily(line);
-      _mostrarBottomSheet(line, latest.current.title.trim());
+      _mostrarBottomSheet(line, latest.current.title.trim(), index);
     },
     [changeColorTemporarily, _mostrarBottomSheet],
   );
 
   const highlightOf = useCallback((line: string) => colorOfStep(steps.get(line)), [steps]);
-  const colorOf = useCallback((line: string) => (line === flashing ? '#FFFFFF' : highlightOf(line)), [flashing, highlightOf]);
+  const colorOf = useCallback((line: string) => (line === flashing ? FLASH_COLOR : highlightOf(line)), [flashing, highlightOf]);
 
   return { colorOf, highlightOf, flashing, onVerseTap, changeColorTemporarily, applyHighlight, copyText, shareText, openCard };
 }

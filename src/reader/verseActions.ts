@@ -10,6 +10,20 @@ export const HIGHLIGHT_COLORS = ['rgba(0, 0, 0, 0)', `rgba(76, 175, 80, ${0xb3 /
 
 export type HighlightColor = (typeof HIGHLIGHT_COLORS)[number];
 
+/** The white of a tapped verse's flash. */
+export const FLASH_COLOR = '#FFFFFF';
+
+const THEMED_BACKGROUNDS: Record<string, string> = {
+  [HIGHLIGHT_COLORS[1]]: 'var(--color-highlight-1)',
+  [HIGHLIGHT_COLORS[2]]: 'var(--color-highlight-2)',
+  [FLASH_COLOR]: 'var(--color-verse-flash)',
+};
+
+/** A verse box's background as drawn: the theme's shade of the highlight or flash (the light theme's are these very colours). */
+export function themedVerseBackground(color: string | undefined): string | undefined {
+  return color === undefined ? undefined : (THEMED_BACKGROUNDS[color] ?? color);
+}
+
 /** The highlight step of a stored value: absent counts as 0, any integer is taken modulo 3. */
 export function stepOf(stored: number | undefined): number {
   if (stored === undefined || !Number.isInteger(stored)) return 0;

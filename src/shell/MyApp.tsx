@@ -4,6 +4,7 @@ import type { Platform } from '../platform/types';
 import { PlatformProvider } from '../platform/context';
 import { NavigationRoot, type RouteScreens } from '../ui/navigation';
 import type { Store } from '../ui/store';
+import { ThemeProvider } from '../ui/ThemeProvider';
 import { ToastHost } from '../ui/toast';
 import { AppValues, AppValuesProvider } from './appValues';
 import { OfflineReadyNote } from './OfflineReadyNote';
@@ -26,11 +27,13 @@ export function MyApp({ platform, home, screens, values: given, update }: MyAppP
   return (
     <PlatformProvider platform={platform}>
       <AppValuesProvider values={values}>
-        <ToastHost>
-          <NavigationRoot home={home} screens={screens} />
-          <OfflineReadyNote />
-          {update && <UpdateRow update={update} />}
-        </ToastHost>
+        <ThemeProvider prefs={platform.prefs}>
+          <ToastHost>
+            <NavigationRoot home={home} screens={screens} />
+            <OfflineReadyNote />
+            {update && <UpdateRow update={update} />}
+          </ToastHost>
+        </ThemeProvider>
       </AppValuesProvider>
     </PlatformProvider>
   );

@@ -54,7 +54,7 @@ export function NavBarSee({ tabs }: { tabs: readonly TabDefinition[] }) {
               {picture ? (
                 <img class={styles.icon} src={platform.assets.url(picture)} alt="" width={24} height={24} />
               ) : (
-                <SearchIcon size={24} color="#4E3E3C" />
+                <SearchIcon size={24} color="var(--color-tab)" />
               )}
               <span class={styles.label}>{tab.label}</span>
             </button>

@@ -3,6 +3,8 @@
 // first paint), announced once it has the whole app on a first visit, and asked
 // to put back evicted copies on later starts while online.
 
+import { afterFirstScreen } from '../ui/firstScreen';
+
 type Debug = (prefix: string, value?: unknown) => void;
 
 const offlineReadyListeners = new Set<() => void>();
@@ -24,11 +26,14 @@ function announceOfflineReady() {
   offlineReadyListeners.clear();
 }
 
-/** After the page's load event and then an idle moment (bounded, so slow phones still register). */
+/**
+ * After the page's load event and the first screen's main picture, then an idle
+ * moment (bounded, so slow phones still register).
+ */
 export function whenPageIdle(): Promise<void> {
   const loaded =
     document.readyState === 'complete' ? Promise.resolve() : new Promise<void>((resolve) => addEventListener('load', () => resolve(), { once: true }));
-  return loaded.then(
+  return Promise.all([loaded, afterFirstScreen()]).then(
     () =>
       new Promise<void>((resolve) => {
         if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });

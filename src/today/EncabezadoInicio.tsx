@@ -5,6 +5,7 @@ import { usePlatform } from '../platform/context';
 import type { DisplayedImage } from '../platform/image-cache/types';
 import type { Platform } from '../platform/types';
 import { useAppValues } from '../shell/appValues';
+import { holdPictures } from '../ui/firstScreen';
 import { useCurrentEntry, useNavigator } from '../ui/navigation';
 import { ToastColor, useToast } from '../ui/toast';
 import { FitText } from './FitText';
@@ -54,6 +55,8 @@ export function EncabezadoInicio() {
   // The address whose <img> has loaded: the fade starts once the shown one has.
   const [loadedUrl, setLoadedUrl] = useState('');
   const [fadeIn, setFadeIn] = useState(false);
+  // The strips' pictures wait until this one is drawn (taken while the first screen renders).
+  const [releasePictures] = useState(holdPictures);
   const [bell, setBell] = useState(false);
   const captureRef = useRef<HTMLDivElement>(null);
   const alive = useRef(true);
@@ -118,6 +121,18 @@ export function EncabezadoInicio() {
       release?.();
     };
   }, [platform, state.imagePath, early]);
+
+  useEffect(() => {
+    if (!loadedUrl) return;
+    // After the frame that starts its fade, so nothing else is drawn in that frame's way.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(releasePictures, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [loadedUrl, releasePictures]);
+  useEffect(() => releasePictures, [releasePictures]);
 
   const capture = () => platform.capture.capture(captureRef.current, { pixelRatio: 2 });
 

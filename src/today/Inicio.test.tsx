@@ -5,11 +5,15 @@ import { Inicio } from './Inicio';
 import { renderInApp, testValues } from './testApp';
 
 describe('today page', () => {
-  it('starts the push set-up and shows the prayer card and the three sections', async () => {
+  it('starts the push set-up and shows the prayer card, then the three sections once the verse picture is drawn', async () => {
     testValues.writeShell({ width: 411, height: 891 }, new Date('2025-06-15T10:00'));
-    const { platform } = renderInApp(<Inicio />);
+    const { platform, container } = renderInApp(<Inicio />);
     await waitFor(() => expect(platform.push.calls).toContain('getToken'));
     expect(screen.getByText('Comienza el día con esta oración')).toBeTruthy();
+    expect(screen.queryAllByRole('heading', { level: 2 })).toEqual([]);
+    const picture = await waitFor(() => container.querySelector<HTMLImageElement>('img[elementtiming="today-header"][src]')!);
+    fireEvent.load(picture);
+    await waitFor(() => expect(screen.getAllByRole('heading', { level: 2 })).toHaveLength(3));
     expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
       'Libros',
       'Historias',

@@ -4,6 +4,7 @@ import { GridImgSobresalido } from '../books/GridImgSobresalido';
 import { usePlatform } from '../platform/context';
 import { GridHistorias } from '../stories/GridHistorias';
 import { useAppValues } from '../shell/appValues';
+import { afterFirstScreen } from '../ui/firstScreen';
 import { GridFondos } from '../wallpapers/GridFondos';
 import { EncabezadoInicio } from './EncabezadoInicio';
 import { FirebaseApi } from './FirebaseApi';
@@ -36,6 +37,18 @@ export function Inicio() {
     void new FirebaseApi(platform).initNotifications();
   }, [platform]);
 
+  // The sections below the prayer card are drawn once the verse picture is: their
+  // rendering and pictures then take nothing from it. They fill the empty space
+  // below the card, so nothing drawn moves.
+  const [sectionsShown, setSectionsShown] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void afterFirstScreen().then(() => alive && setSectionsShown(true));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
   const width = values.mq.width;
   return (
     <div class={styles.page}>
@@ -46,22 +59,26 @@ export function Inicio() {
           text="Comienza el día con esta oración"
           width={width - 30 - 16 - 2 * 0.09 * width}
           mode="shrink"
-          style={{ fontFamily: "'Edit Serif Pro', serif", fontSize: '30px', color: '#4E3E3C', lineHeight: '1.25' }}
+          style={{ fontFamily: "'Edit Serif Pro', serif", fontSize: '30px', color: 'var(--color-text)', lineHeight: '1.25' }}
         />
         <div class={styles.prayerButton}>
           <PulsatingButton label={PRAYER_TITLE} target={{ to: 'prayer', at: createdAt.getTime() }} />
         </div>
       </div>
       <div class={styles.sections}>
-        <Section title="Libros" gap={3}>
-          <GridImgSobresalido />
-        </Section>
-        <Section title="Historias" gap={10}>
-          <GridHistorias />
-        </Section>
-        <Section title="Fondos de pantalla" gap={10}>
-          <GridFondos />
-        </Section>
+        {sectionsShown && (
+          <>
+            <Section title="Libros" gap={3}>
+              <GridImgSobresalido />
+            </Section>
+            <Section title="Historias" gap={10}>
+              <GridHistorias />
+            </Section>
+            <Section title="Fondos de pantalla" gap={10}>
+              <GridFondos />
+            </Section>
+          </>
+        )}
       </div>
     </div>
   );

@@ -86,11 +86,11 @@ export function OraciondelDia({ imagePath, title }: OraciondelDiaProps) {
           {text !== DOWNLOAD_ERROR && (
             <div class={styles.actions}>
               <button type="button" class={styles.action} onClick={() => void _copyToClipboard(text)}>
-                <CopyIcon size={25} color="#4E3E3C" />
+                <CopyIcon size={25} color="var(--color-text)" />
                 <span>Copiar</span>
               </button>
               <button type="button" class={styles.action} onClick={() => void _shareText(text)}>
-                <ShareIcon size={25} color="#4E3E3C" />
+                <ShareIcon size={25} color="var(--color-text)" />
                 <span>Compartir</span>
               </button>
             </div>

@@ -37,13 +37,17 @@ function readAnimation(assets: { readJson(path: string): Promise<unknown> }, pat
   return data;
 }
 
-/** Decorations wait until the screen's own content has been drawn. */
+/**
+ * Decorations wait until the screen's own content has been drawn and the page
+ * is idle: the player is large, and parsing it must not land on the next tap
+ * (the fallback stands in meanwhile).
+ */
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 500 });
+    const handle = requestIdleCallback(run, { timeout: 3000 });
     return () => cancelIdleCallback(handle);
   }
-  const timer = setTimeout(run, 200);
+  const timer = setTimeout(run, 1000);
   return () => clearTimeout(timer);
 }
 

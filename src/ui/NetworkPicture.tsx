@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { isAbortError } from '../platform/errors';
 import { usePlatform } from '../platform/context';
+import { afterFirstScreen } from './firstScreen';
 
 export type NetworkImage = { state: 'loading' } | { state: 'loaded'; src: string } | { state: 'failed' };
 
@@ -9,6 +10,7 @@ export type NetworkImage = { state: 'loading' } | { state: 'loaded'; src: string
  * A network picture through the image file cache, so it is kept for later
  * (and for offline use). The object URL is released when the screen closes.
  * An empty address (one refused at the boundary) is a missing picture.
+ * On the first screen it waits for that screen's main picture.
  */
 export function useNetworkImage(url: string): NetworkImage {
   const { imageCache, log } = usePlatform();
@@ -21,21 +23,26 @@ export function useNetworkImage(url: string): NetworkImage {
     const controller = new AbortController();
     let release: (() => void) | undefined;
     setImage({ state: 'loading' });
-    imageCache.showImage(url, controller.signal).then(
-      (shown) => {
-        if (controller.signal.aborted) {
-          shown.release();
-          return;
-        }
-        release = shown.release;
-        setImage({ state: 'loaded', src: shown.objectUrl });
-      },
-      (error: unknown) => {
-        if (controller.signal.aborted || isAbortError(error)) return;
-        log.debug('Error loading image: ', error);
-        setImage({ state: 'failed' });
-      },
-    );
+    afterFirstScreen()
+      .then(() => {
+        controller.signal.throwIfAborted();
+        return imageCache.showImage(url, controller.signal);
+      })
+      .then(
+        (shown) => {
+          if (controller.signal.aborted) {
+            shown.release();
+            return;
+          }
+          release = shown.release;
+          setImage({ state: 'loaded', src: shown.objectUrl });
+        },
+        (error: unknown) => {
+          if (controller.signal.aborted || isAbortError(error)) return;
+          log.debug('Error loading image: ', error);
+          setImage({ state: 'failed' });
+        },
+      );
     return () => {
       controller.abort();
       release?.();

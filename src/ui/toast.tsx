@@ -13,6 +13,12 @@ export const ToastColor = {
 /** A neutral dark ground for messages that offer an action (white text on it reads well). */
 export const TOAST_ACTION_COLOR = '#382D2B';
 
+/** Each meaning's name, by which the theme gives the toast its own shade of the colour. */
+const TONES: Record<string, string> = {
+  ...Object.fromEntries(Object.entries(ToastColor).map(([tone, color]) => [color, tone])),
+  [TOAST_ACTION_COLOR]: 'action',
+};
+
 export interface ToastOptions {
   /** A button in the toast ("Deshacer"); pressing it runs the action and hides the toast. */
   action?: { label: string; run: () => void };
@@ -21,6 +27,7 @@ export interface ToastOptions {
 }
 
 export type ShowToast = (text: string, background: string, options?: ToastOptions) => void;
+
 
 const ToastContext = createContext<ShowToast | null>(null);
 
@@ -67,6 +74,7 @@ export function ToastHost({ children }: { children: ComponentChildren }) {
           <div
             key={toast.id}
             class={`${styles.toast} ${toast.action ? styles.withAction : ''}`}
+            data-tone={TONES[toast.background]}
             style={{ background: toast.background }}
           >
             {toast.action ? <span>{toast.text}</span> : toast.text}

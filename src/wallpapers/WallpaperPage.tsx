@@ -93,11 +93,11 @@ export function WallpaperPage({ address }: WallpaperPageProps) {
     <div class={styles.page}>
       <NetworkPicture url={address} class={styles.full} fallback={null} />
       <button type="button" class={styles.back} aria-label="Volver" onClick={() => entry.close()}>
-        <BackArrowIcon size={35} color="#fff" />
+        <BackArrowIcon size={35} color="var(--color-on-picture)" />
       </button>
       <div class={styles.apply}>
         <button type="button" class={styles.applyButton} aria-label="Aplicar" onClick={_showWallpaperOptionsDialog}>
-          <WallpaperIcon size={40} color="#fff" />
+          <WallpaperIcon size={40} color="var(--color-on-picture)" />
         </button>
         <span class={styles.caption} aria-hidden="true">
           Aplicar

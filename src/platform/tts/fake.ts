@@ -1,4 +1,4 @@
-import type { TextToSpeechEngine, TtsVoice } from './types';
+import type { SpeechProgress, TextToSpeechEngine, TtsVoice } from './types';
 
 export interface FakeSpeech extends TextToSpeechEngine {
   stops: number;
@@ -17,11 +17,14 @@ export interface FakeSpeech extends TextToSpeechEngine {
   complete(): void;
   /** Fails the current part. */
   fail(error: unknown): void;
+  /** Tells the progress handler about an utterance of the current part (offsets in the part). */
+  progress(progress: SpeechProgress): void;
 }
 
 export function createFakeSpeech(): FakeSpeech {
   let onDone: (() => void) | undefined;
   let onError: ((error: unknown) => void) | undefined;
+  let onProgress: ((progress: SpeechProgress) => void) | undefined;
   const fake: FakeSpeech = {
     stops: 0,
     voices: [],
@@ -52,6 +55,13 @@ export function createFakeSpeech(): FakeSpeech {
     },
     setErrorHandler(handler) {
       onError = handler;
+    },
+    setProgressHandler(handler) {
+      onProgress = handler;
+    },
+    progress(progress) {
+      if (fake.speaking === undefined) return;
+      onProgress?.(progress);
     },
     complete() {
       if (fake.speaking === undefined) return;

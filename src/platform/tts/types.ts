@@ -4,6 +4,13 @@ export interface TtsVoice {
   locale: string;
 }
 
+/** One utterance of a part: where it begins and ends in the part's text (UTF-16 offsets). */
+export interface SpeechProgress {
+  phase: 'start' | 'end';
+  start: number;
+  end: number;
+}
+
 /**
  * The one text-to-speech engine shared by the whole app. Only the read-aloud
  * player speaks; every other screen only stops it.
@@ -28,7 +35,7 @@ export interface TextToSpeechEngine {
    * accepted, usually before it has been spoken.
    */
   speak(text: string): Promise<void>;
-  /** Later parts use this rate: 0.5 is the normal speaking speed, 0 to 1 the useful range. */
+  /** Later utterances (also those left of the part being spoken) use this rate: 0.5 is the normal speaking speed, 0 to 1 the useful range. */
   setSpeechRate(rate: number): Promise<void>;
   /** The completion slot; `undefined` empties it. */
   setCompletionHandler(handler: (() => void) | undefined): void;
@@ -38,4 +45,10 @@ export interface TextToSpeechEngine {
    * `stop()` of our own is reported neither here nor as a completion.
    */
   setErrorHandler(handler: ((error: unknown) => void) | undefined): void;
+  /**
+   * The progress slot: told when each utterance of the current part starts and
+   * ends. An `end` is told before the next utterance is handed over, so a
+   * `stop()` made in the handler keeps the next one from being spoken.
+   */
+  setProgressHandler(handler: ((progress: SpeechProgress) => void) | undefined): void;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { splitForSpeech } from './utterances';
+import { placeUtterances, splitForSpeech } from './utterances';
 
 describe('splitForSpeech', () => {
   it('one utterance per verse line, blank lines dropped', () => {
@@ -22,5 +22,15 @@ describe('splitForSpeech', () => {
 
   it('nothing to say gives no utterance', () => {
     expect(splitForSpeech('\n \n')).toEqual([]);
+  });
+});
+
+describe('placeUtterances', () => {
+  it('places every utterance on its own words, across blank runs and cut lines', () => {
+    const text = 'Juan 3\n\n  Había   un hombre.  Este vino, y dijo.\n Fin';
+    const placed = placeUtterances(text, 18);
+    expect(placed.map((piece) => piece.text)).toEqual(splitForSpeech(text, 18));
+    for (const piece of placed) expect(text.slice(piece.start, piece.end).split(/\s+/)).toEqual(piece.text.split(/\s+/));
+    expect(placed.map((piece) => piece.start)).toEqual([...placed.map((piece) => piece.start)].sort((a, b) => a - b));
   });
 });

@@ -59,3 +59,30 @@ export function splitForSpeech(text: string, max = MAX_UTTERANCE_LENGTH): string
   }
   return result;
 }
+
+/** One utterance with where it stands in the text it was cut from. */
+export interface PlacedUtterance {
+  text: string;
+  start: number;
+  end: number;
+}
+
+/** `splitForSpeech`, each utterance with its place in `text` (from its first to past its last word). */
+export function placeUtterances(text: string, max = MAX_UTTERANCE_LENGTH): PlacedUtterance[] {
+  let cursor = 0;
+  return splitForSpeech(text, max).map((piece) => {
+    // Pieces are the text's own words, in order, joined by blanks.
+    let start = -1;
+    let end = cursor;
+    for (const word of piece.split(/\s+/)) {
+      if (word === '') continue;
+      const at = text.indexOf(word, end);
+      if (at < 0) break;
+      if (start < 0) start = at;
+      end = at + word.length;
+    }
+    if (start < 0) start = cursor;
+    cursor = end;
+    return { text: piece, start, end };
+  });
+}

@@ -5,6 +5,7 @@ class StubUtterance {
   voice: unknown = null;
   lang = '';
   rate = 1;
+  onstart: (() => void) | null = null;
   onend: (() => void) | null = null;
   onerror: ((event: { error: string }) => void) | null = null;
   constructor(readonly text: string) {}
@@ -12,12 +13,17 @@ class StubUtterance {
 
 function stubSynth(voices: { name: string; lang: string }[] = []) {
   const queue: StubUtterance[] = [];
+  const handed: StubUtterance[] = [];
   const listeners = new Set<() => void>();
   const synth = {
     voices,
     queue,
+    handed,
     getVoices: () => synth.voices,
-    speak: (utterance: StubUtterance) => queue.push(utterance),
+    speak: (utterance: StubUtterance) => {
+      handed.push(utterance);
+      queue.push(utterance);
+    },
     cancel: vi.fn(() => {
       // Browsers report the cut utterances as interrupted, sometimes late.
       const cut = queue.splice(0);
@@ -27,7 +33,11 @@ function stubSynth(voices: { name: string; lang: string }[] = []) {
     removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
     voicesChanged: () => listeners.forEach((listener) => listener()),
     /** Speaks the first queued utterance to its end. */
-    finishOne: () => queue.shift()?.onend?.(),
+    finishOne: () => {
+      const utterance = queue.shift();
+      utterance?.onstart?.();
+      utterance?.onend?.();
+    },
   };
   return synth;
 }
@@ -52,26 +62,51 @@ function setup(voices?: { name: string; lang: string }[]) {
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('web speech engine', () => {
-  it('speaks a part as one utterance per verse and completes once, after the last', async () => {
+  it('speaks a part as one utterance per verse, each after the last ended, and completes once', async () => {
     const { synth, engine, done, requestScreenLock } = setup();
     await engine.speak('Juan 3\n Había un hombre\n Este vino');
-    expect(synth.queue.map((utterance) => utterance.text)).toEqual(['Juan 3', 'Había un hombre', 'Este vino']);
+    expect(synth.queue.map((utterance) => utterance.text)).toEqual(['Juan 3']);
     expect(requestScreenLock).toHaveBeenCalledOnce();
     synth.finishOne();
     synth.finishOne();
     expect(done).not.toHaveBeenCalled();
     synth.finishOne();
+    expect(synth.handed.map((utterance) => utterance.text)).toEqual(['Juan 3', 'Había un hombre', 'Este vino']);
     expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('tells where each utterance stands; a stop at its end keeps the next one unsaid', async () => {
+    const { synth, engine, done } = setup();
+    const text = 'Juan 3\n Había un hombre\n Este vino';
+    const seen: string[] = [];
+    engine.setProgressHandler((progress) => {
+      seen.push(`${progress.phase} ${text.slice(progress.start, progress.end)}`);
+      if (progress.phase === 'end' && seen.length === 4) void engine.stop();
+    });
+    await engine.speak(text);
+    synth.finishOne();
+    synth.finishOne();
+    expect(seen).toEqual(['start Juan 3', 'end Juan 3', 'start Había un hombre', 'end Había un hombre']);
+    expect(synth.handed).toHaveLength(2);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it('a new rate applies from the next utterance of the part being spoken', async () => {
+    const { synth, engine } = setup();
+    await engine.setSpeechRate(0.5);
+    await engine.speak('uno\ndos');
+    await engine.setSpeechRate(0.75);
+    synth.finishOne();
+    expect(synth.handed.map((utterance) => utterance.rate)).toEqual([1, 1.5]);
   });
 
   it('a stop is neither a completion nor a failure, also for late events', async () => {
     const { synth, engine, done, failed, release } = setup();
     await engine.speak('uno\ndos');
-    const [first, second] = synth.queue;
+    const [first] = synth.queue;
     await engine.stop();
     await tick();
     first!.onend?.();
-    second!.onend?.();
     expect(done).not.toHaveBeenCalled();
     expect(failed).not.toHaveBeenCalled();
     await tick();
@@ -83,6 +118,7 @@ describe('web speech engine', () => {
     await engine.speak('uno\ndos');
     synth.queue[0]!.onerror?.({ error: 'interrupted' });
     expect(failed).toHaveBeenCalledOnce();
+    expect(synth.handed).toHaveLength(1);
     expect(synth.cancel).toHaveBeenCalled();
     await tick();
     expect(done).not.toHaveBeenCalled();

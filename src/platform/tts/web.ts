@@ -1,5 +1,5 @@
-import type { TextToSpeechEngine, TtsVoice } from './types';
-import { splitForSpeech } from './utterances';
+import type { SpeechProgress, TextToSpeechEngine, TtsVoice } from './types';
+import { placeUtterances } from './utterances';
 
 interface ScreenLock {
   release(): Promise<void>;
@@ -46,7 +46,11 @@ function waitForVoices(synth: SpeechSynthesis, waitMs: number): Promise<SpeechSy
   });
 }
 
-/** The engine over `speechSynthesis`: every part spoken as a queue of short utterances. */
+/**
+ * The engine over `speechSynthesis`: every part spoken as short utterances, each
+ * handed over when the one before has ended, so a new rate or a stop takes effect
+ * at the next utterance.
+ */
 export function createWebSpeech(options: WebSpeechOptions = {}): TextToSpeechEngine {
   const synth = options.synth ?? defaultSynth;
   const makeUtterance = options.makeUtterance ?? ((text: string) => new SpeechSynthesisUtterance(text));
@@ -55,6 +59,7 @@ export function createWebSpeech(options: WebSpeechOptions = {}): TextToSpeechEng
 
   let onDone: (() => void) | undefined;
   let onError: ((error: unknown) => void) | undefined;
+  let onProgress: ((progress: SpeechProgress) => void) | undefined;
   let voice: SpeechSynthesisVoice | undefined;
   let rate: number | undefined;
   // Bumped by every stop and failure: events of utterances from an older
@@ -117,7 +122,7 @@ export function createWebSpeech(options: WebSpeechOptions = {}): TextToSpeechEng
       const s = synth();
       if (!s) throw new Error('speechSynthesis is not available');
       const token = generation;
-      const pieces = splitForSpeech(text);
+      const pieces = placeUtterances(text);
       holdScreen();
       if (pieces.length === 0) {
         // Nothing to say still finishes the part, as the engine would.
@@ -128,17 +133,28 @@ export function createWebSpeech(options: WebSpeechOptions = {}): TextToSpeechEng
         }, 0);
         return;
       }
-      pieces.forEach((piece, index) => {
-        const utterance = makeUtterance(piece);
+      const say = (index: number) => {
+        const piece = pieces[index]!;
+        const utterance = makeUtterance(piece.text);
         if (voice) {
           utterance.voice = voice;
           utterance.lang = voice.lang;
         }
         if (rate !== undefined) utterance.rate = rate;
-        const last = index === pieces.length - 1;
+        const place = { start: piece.start, end: piece.end };
+        utterance.onstart = () => {
+          if (token === generation) onProgress?.({ phase: 'start', ...place });
+        };
         utterance.onend = () => {
           live.delete(utterance);
-          if (token !== generation || !last) return;
+          if (token !== generation) return;
+          onProgress?.({ phase: 'end', ...place });
+          // The handler may have stopped the engine.
+          if (token !== generation) return;
+          if (index + 1 < pieces.length) {
+            say(index + 1);
+            return;
+          }
           releaseScreenSoon();
           onDone?.();
         };
@@ -153,7 +169,8 @@ export function createWebSpeech(options: WebSpeechOptions = {}): TextToSpeechEng
         };
         live.add(utterance);
         s.speak(utterance);
-      });
+      };
+      say(0);
     },
 
     async setSpeechRate(value) {
@@ -167,6 +184,10 @@ export function createWebSpeech(options: WebSpeechOptions = {}): TextToSpeechEng
 
     setErrorHandler(handler) {
       onError = handler;
+    },
+
+    setProgressHandler(handler) {
+      onProgress = handler;
     },
   };
 }

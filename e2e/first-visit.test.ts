@@ -1,0 +1,39 @@
+import { expect, test } from './fixtures';
+import { ShellPage } from './pages/shell';
+
+test.use({ timezoneId: 'Europe/Madrid' });
+
+const VERSE_PICTURE = '/content/imgversiculos31/dia/16.webp';
+
+test('a first visit has the verse picture before it asks for any strip picture or registers the service worker', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2025-06-16T10:00:00'));
+  // Requests in the order they were sent, and the moment the verse picture arrived among them.
+  const requested: string[] = [];
+  page.context().on('request', (request) => requested.push(new URL(request.url()).pathname));
+  page.context().on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname === VERSE_PICTURE) requested.push('verse picture arrived');
+  });
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { shifts: number[] }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+        if (!entry.hadRecentInput) shifts.push(entry.value);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  const shell = new ShellPage(page);
+  await shell.open();
+  await expect(page.getByRole('region', { name: 'Fondos de pantalla' })).toBeVisible();
+  await page.evaluate(() => navigator.serviceWorker.ready);
+
+  const verse = requested.indexOf('verse picture arrived');
+  const strips = requested.filter((path) => /^\/content\/(Historias|fondos)\//.test(path)).map((path) => requested.indexOf(path));
+  expect(verse).toBeGreaterThanOrEqual(0);
+  expect(strips.length).toBeGreaterThan(0);
+  expect(Math.min(...strips)).toBeGreaterThan(verse);
+  expect(requested.indexOf('/sw.js')).toBeGreaterThan(verse);
+  // The sections appear in the empty space below the prayer card: nothing drawn moves.
+  const shifted = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0));
+  expect(shifted).toBeLessThanOrEqual(0.02);
+});

@@ -1,0 +1,155 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { PickerPage } from './pages/picker';
+import { ReaderPage } from './pages/reader';
+import { PrayerPage } from './pages/prayer';
+import { SearchPage } from './pages/search';
+import { ShellPage } from './pages/shell';
+import { StoriesPage } from './pages/stories';
+import { installSpeechStub } from './speechStub';
+
+const DARK_PAGE = 'rgb(28, 24, 22)';
+const LIGHT_PAGE = 'rgb(247, 248, 252)';
+
+const theme = (page: Page) => page.evaluate(() => document.documentElement.dataset['theme']);
+const pageColour = (page: Page) => page.evaluate(() => getComputedStyle(document.getElementById('app')!).backgroundColor);
+const barColour = (page: Page) => page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'));
+
+async function openReader(page: Page, book = 'Génesis', chapter = 1) {
+  const shell = new ShellPage(page);
+  await shell.open();
+  await shell.select('Biblia');
+  await new PickerPage(page).open(book, chapter);
+  const reader = new ReaderPage(page);
+  await reader.expectChapter(`${book} ${chapter}`);
+  return reader;
+}
+
+async function chooseTheme(page: Page, reader: ReaderPage, label: 'Automático' | 'Claro' | 'Oscuro') {
+  await reader.textSettings.click();
+  const choice = reader.settingsSheet.getByRole('radiogroup', { name: 'Tema' }).getByRole('radio', { name: label });
+  await choice.click();
+  await expect(choice).toHaveAttribute('aria-checked', 'true');
+  await reader.settingsSheet.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(reader.settingsSheet).toHaveCount(0);
+}
+
+test('"Automático" follows the phone\'s dark setting, also while the app is open', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const shell = new ShellPage(page);
+  await shell.open();
+  expect(await theme(page)).toBe('dark');
+  expect(await pageColour(page)).toBe(DARK_PAGE);
+  expect(await barColour(page)).toBe('#1C1816');
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(() => theme(page)).toBe('light');
+  expect(await pageColour(page)).toBe(LIGHT_PAGE);
+  expect(await barColour(page)).toBe('#744C29');
+});
+
+test('the manual choice applies at once, outlasts a reload and overrides the phone', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  const reader = await openReader(page);
+  await chooseTheme(page, reader, 'Oscuro');
+  expect(await theme(page)).toBe('dark');
+  await expect(reader.verse(1).locator('p > span').first()).toHaveCSS('color', 'rgb(230, 217, 207)');
+  // The reload comes back to the reader (its route is in the address).
+  await page.reload();
+  await expect.poll(() => theme(page)).toBe('dark');
+  await expect(new ReaderPage(page).heading('Génesis 1')).toBeAttached();
+  expect(await theme(page)).toBe('dark');
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const again = await openReader(page, 'Juan', 1);
+  await chooseTheme(page, again, 'Claro');
+  expect(await theme(page)).toBe('light');
+  await page.reload();
+  await expect.poll(() => theme(page)).toBe('light');
+  await expect(new ReaderPage(page).heading('Juan 1')).toBeAttached();
+  expect(await theme(page)).toBe('light');
+  expect(await pageColour(page)).toBe(LIGHT_PAGE);
+});
+
+/** Colour-contrast violations on what is shown now, less the elements given. */
+async function contrastViolations(page: Page, exclude: string[] = []) {
+  let builder = new AxeBuilder({ page }).withRules(['color-contrast']);
+  for (const selector of exclude) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  return violations.flatMap((violation) => violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`));
+}
+
+/** Visits the main screens and collects the contrast violations of each. */
+async function auditMainScreens(page: Page, exclude: (screen: string) => string[]) {
+  // With a Spanish voice, so the listening panel opens without its error toast.
+  await installSpeechStub(page, { utteranceMs: 3000 });
+  const found: Record<string, string[]> = {};
+  const audit = async (screen: string) => {
+    // Let fades and late pictures settle.
+    await page.waitForTimeout(400);
+    found[screen] = await contrastViolations(page, exclude(screen));
+  };
+  const shell = new ShellPage(page);
+  await shell.open();
+  await audit('Hoy');
+  await page.getByRole('button', { name: 'Oración de hoy' }).click();
+  const prayer = new PrayerPage(page);
+  await expect(prayer.text).not.toBeEmpty();
+  await audit('Oración de hoy');
+  await page.goBack();
+  await shell.select('Historias');
+  const stories = new StoriesPage(page);
+  await stories.header.waitFor();
+  await audit('Historias');
+  await stories.card('Milagros de Jesús').click();
+  await stories.card('Bodas De Caná').click();
+  await expect(stories.readerTitle).toHaveText('Bodas De Caná');
+  await audit('historia');
+  await page.goBack();
+  await page.goBack();
+  const search = new SearchPage(page);
+  await shell.select('Buscar');
+  await search.field.waitFor();
+  await audit('Buscar');
+  await search.savedVerses.click();
+  await page.getByRole('heading', { name: 'Versículos guardados' }).waitFor();
+  await audit('Versículos guardados');
+  await page.goBack();
+  await shell.select('Biblia');
+  await new PickerPage(page).open('Juan', 3);
+  const reader = new ReaderPage(page);
+  await reader.expectChapter('Juan 3');
+  await audit('lector');
+  await reader.listen.click();
+  await expect(reader.play).toBeVisible();
+  await audit('panel de escucha');
+  await reader.play.click();
+  await expect(reader.readingVerse).toHaveCount(1);
+  await audit('leyendo');
+  await reader.stop.click();
+  await reader.textSettings.click();
+  await reader.settingsSheet.waitFor();
+  await audit('Configuración');
+  await reader.settingsSheet.getByRole('button', { name: 'Cerrar' }).click();
+  await reader.verse(16).click();
+  await page.getByRole('button', { name: 'Destacar' }).waitFor();
+  await audit('acciones del versículo');
+  return found;
+}
+
+test('dark theme: no text on the main screens falls short of contrast', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const found = await auditMainScreens(page, () => []);
+  expect(found).toEqual(Object.fromEntries(Object.keys(found).map((screen) => [screen, []])));
+});
+
+test('light theme: only the two known shortfalls (selected tab label, saved-verses title)', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.emulateMedia({ colorScheme: 'light' });
+  const found = await auditMainScreens(page, (screen) => [
+    '[role="tab"][aria-selected="true"] span',
+    ...(screen === 'Versículos guardados' ? ['h1'] : []),
+  ]);
+  expect(found).toEqual(Object.fromEntries(Object.keys(found).map((screen) => [screen, []])));
+});
