@@ -1,6 +1,5 @@
 import { expect, test } from './fixtures';
 import { ReaderPage } from './pages/reader';
-import { SearchPage } from './pages/search';
 import { longPress, SelectionBarPage, tap, stubShareAndClipboard, VerseCardPage } from './pages/verse-card';
 
 const JUAN_3_16_18 = [
@@ -14,17 +13,12 @@ test.beforeEach(async ({ page }) => {
   await stubShareAndClipboard(page);
 });
 
-/** Juan 3 through the search screen, which opens the reader on a typed reference. */
+/** Juan 3 by its address, verse 16 at the top. */
 async function openJuan3(page: import('@playwright/test').Page): Promise<ReaderPage> {
-  const search = new SearchPage(page);
-  await search.open();
-  await search.type('juan 3:16');
-  await search.row('Juan 3:16').click();
+  await page.goto('/#/leer/Juan 3/16');
   const reader = new ReaderPage(page);
   await reader.expectChapter('Juan 3');
-  // The reader scrolls to the verse a second after opening.
   await expect(reader.verse(16)).toBeInViewport();
-  await page.waitForTimeout(400);
   return reader;
 }
 
