@@ -9,7 +9,7 @@ const TODAY_SHOWN = '[elementtiming="today-header"], main > *';
 export default {
   name: 'JavaScript loaded before the today page shows (gzip)',
   unit: 'KB',
-  budget: 50 * 1024,
+  budget: 25 * 1024,
   async run({ browser, baseUrl, runs, distDir }) {
     const gzipped = new Map();
     const sizeOf = async (url) => {

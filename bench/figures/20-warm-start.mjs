@@ -8,7 +8,7 @@ import { phonePage, waitForInstalledApp } from '../lib.mjs';
 export default {
   name: 'warm start (service worker ready) to the today header drawn',
   unit: 's',
-  budget: 1000,
+  budget: 800,
   async run({ browser, baseUrl, runs }) {
     const { context, page } = await phonePage(browser, {
       init: () => {

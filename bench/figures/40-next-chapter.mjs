@@ -3,7 +3,7 @@ import { installPaintRecorder, phonePage, tapToElementPaint, waitForInstalledApp
 export default {
   name: 'next chapter: tap to new verses drawn',
   unit: 'ms',
-  budget: 100,
+  budget: 50,
   async run({ browser, baseUrl, runs }) {
     const { context, page, cdp } = await phonePage(browser, { init: installPaintRecorder });
     try {
