@@ -1,9 +1,20 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 
 // happy-dom has no canvas; lottie-web only touches one at load time for an image placeholder.
 vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ fillStyle: '', fillRect: () => {} } as never);
+// At load the player polls the document's ready state on an interval of its own; that interval is
+// stopped with the file, so no tick lands after the test environment is gone.
+const intervals: ReturnType<typeof setInterval>[] = [];
+const realSetInterval = globalThis.setInterval.bind(globalThis);
+const setIntervalSpy = vi.spyOn(globalThis, 'setInterval').mockImplementation(((...args: Parameters<typeof setInterval>) => {
+  const id = realSetInterval(...args);
+  intervals.push(id);
+  return id;
+}) as typeof setInterval);
 const { default: lottie } = await import('lottie-web/build/player/lottie_svg');
+setIntervalSpy.mockRestore();
+afterAll(() => intervals.forEach((id) => clearInterval(id)));
 
 const files = ['lib/assets/lottie/icon_escuchar2.json', 'lib/assets/lottie/reproduciendo_animation.json'];
 
