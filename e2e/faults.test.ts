@@ -3,7 +3,7 @@
 // meant to see, and never in a page error.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, serviceWorkerInControl, test } from './fixtures';
 import { PrayerPage } from './pages/prayer';
 import { ReaderPage } from './pages/reader';
 import { ShellPage } from './pages/shell';
@@ -42,12 +42,7 @@ function chapterError(reader: ReaderPage) {
 /** Waits until the service worker controls the page, its precache complete. */
 async function offlineReady(page: Page) {
   test.slow();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve()));
-    }
-  });
+  await serviceWorkerInControl(page);
 }
 
 test.describe('with the service worker', () => {

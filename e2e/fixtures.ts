@@ -9,6 +9,16 @@ export async function collectDebugLog(page: Page): Promise<string[]> {
   return lines;
 }
 
+/** Waits until the service worker controls the page: after a first visit, its precache complete. */
+export async function serviceWorkerInControl(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve()));
+    }
+  });
+}
+
 export const test = base.extend<{ debugLog: string[] }>({
   debugLog: async ({ page }, use) => {
     await use(await collectDebugLog(page));

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, serviceWorkerInControl, test } from './fixtures';
 import { PickerPage } from './pages/picker';
 import { ReaderPage } from './pages/reader';
 import { SearchPage } from './pages/search';
@@ -212,12 +212,7 @@ test('offline after one visit, word search still works', async ({ page, context 
   test.setTimeout(120_000);
   const search = new SearchPage(page);
   await search.shell.open();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve()));
-    }
-  });
+  await serviceWorkerInControl(page);
   await context.setOffline(true);
   await page.reload();
   await search.shell.select('Buscar');

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from './fixtures';
+import { expect, serviceWorkerInControl, test } from './fixtures';
 import { ShellPage } from './pages/shell';
 import { StoriesPage, TodayStripsPage } from './pages/stories';
 
@@ -66,11 +66,8 @@ test('offline a story still reads; only its header tells the picture is missing'
   test.slow();
   const shell = new ShellPage(page);
   await shell.open();
+  await serviceWorkerInControl(page);
   await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve()));
-    }
     // Pictures kept from this visit would still show; start without them.
     for (const name of await caches.keys()) if (name.startsWith('biblia-imagenes')) await caches.delete(name);
   });

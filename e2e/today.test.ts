@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { expect, test } from './fixtures';
+import { expect, serviceWorkerInControl, test } from './fixtures';
 import { PrayerPage } from './pages/prayer';
 import { ShellPage } from './pages/shell';
 import { TodayPage } from './pages/today';
@@ -29,12 +29,7 @@ async function notificationsAre(page: Page, permission: NotificationPermission) 
 /** Waits until the service worker serves the app, as it does after a first visit (the whole Bible is precached first). */
 async function offlineReady(page: Page) {
   test.slow();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve()));
-    }
-  });
+  await serviceWorkerInControl(page);
 }
 
 test.beforeEach(async ({ page }) => {

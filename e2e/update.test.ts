@@ -6,7 +6,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { expect, test } from './fixtures';
+import { expect, serviceWorkerInControl, test } from './fixtures';
 import { ReaderPage } from './pages/reader';
 import { ShellPage } from './pages/shell';
 
@@ -71,12 +71,7 @@ test('a new version waits until "Actualizar", and the open page keeps working me
     const shell = new ShellPage(page);
     await shell.open(base);
     // The first visit: the worker installs every file and takes the page over.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve()));
-      }
-    });
+    await serviceWorkerInControl(page);
 
     root.folder = second;
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());

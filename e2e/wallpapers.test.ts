@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, serviceWorkerInControl, test } from './fixtures';
 import { ShellPage } from './pages/shell';
 import { WallpapersPage } from './pages/wallpapers';
 
@@ -52,11 +52,8 @@ test('offline the thumbnails show the loading animation and applying shows only 
   test.slow();
   const shell = new ShellPage(page);
   await shell.open();
+  await serviceWorkerInControl(page);
   await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve()));
-    }
     for (const name of await caches.keys()) if (name.startsWith('biblia-imagenes')) await caches.delete(name);
   });
   await context.setOffline(true);
