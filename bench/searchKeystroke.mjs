@@ -12,7 +12,7 @@ export const SEARCH_KEYSTROKE_BUDGET_MS = 50;
 const FIELD = 'Intenta buscar "Génesis 1:23"';
 
 /** Starts collecting Event Timing entries and a frame-based estimate for the next keystroke. */
-function armProbe() {
+export function armProbe() {
   const probe = { entries: [], keydown: undefined, painted: undefined };
   window.__searchProbe = probe;
   const observer = new PerformanceObserver((list) => {
@@ -33,7 +33,8 @@ function armProbe() {
   );
 }
 
-function readProbe() {
+/** The keystroke's longest Event Timing entry (absent under 16 ms) and the frame estimate. */
+export function readProbe() {
   const probe = window.__searchProbe;
   probe.stop();
   const keyEntries = probe.entries.filter((entry) => entry.name.startsWith('key'));

@@ -3,37 +3,12 @@
 import { readFile } from 'node:fs/promises';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { phonePage, waitForInstalledApp } from './lib.mjs';
+import { armProbe, readProbe } from './searchKeystroke.mjs';
 
 const FIELD = 'Intenta buscar "Génesis 1:23"';
 const INDEX_PATH = 'lib/assets/indice_palabras.json';
 // Typed key by key: reference suggestions ("a", "am", "amo" name Amós) turn into a word query.
 const TYPED = 'amor de dios';
-
-/** Collects the next keystroke's Event Timing entry and a frame-based estimate of its paint. */
-function armProbe() {
-  const probe = { entries: [], keydown: undefined, painted: undefined };
-  window.__wordProbe = probe;
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.interactionId) probe.entries.push({ name: entry.name, duration: entry.duration });
-  });
-  observer.observe({ type: 'event', durationThreshold: 16 });
-  probe.stop = () => observer.disconnect();
-  addEventListener(
-    'keydown',
-    (event) => {
-      probe.keydown = event.timeStamp;
-      requestAnimationFrame(() => setTimeout(() => (probe.painted = performance.now()), 0));
-    },
-    { capture: true, once: true },
-  );
-}
-
-function readProbe() {
-  const probe = window.__wordProbe;
-  probe.stop();
-  const keys = probe.entries.filter((entry) => entry.name.startsWith('key'));
-  return keys.length ? Math.max(...keys.map((entry) => entry.duration)) : probe.painted - probe.keydown;
-}
 
 async function openSearch(page) {
   await page.getByRole('tab', { name: 'Buscar' }).click();
@@ -66,9 +41,10 @@ export const wordKeystrokeFigure = {
         for (const key of TYPED) {
           await page.evaluate(armProbe);
           await page.keyboard.press(key === ' ' ? 'Space' : key);
-          await page.waitForFunction(() => window.__wordProbe.painted !== undefined);
+          await page.waitForFunction(() => window.__searchProbe.painted !== undefined);
           await page.waitForTimeout(120);
-          const value = await page.evaluate(readProbe);
+          const { eventTiming, frame } = await page.evaluate(readProbe);
+          const value = eventTiming ?? frame;
           if (value > worst) {
             worst = value;
             worstKey = key;
