@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { logPressed } from '../platform/analytics/pressed';
 import { usePlatform } from '../platform/context';
+import { quietAnimations } from '../ui/LottieAnimation';
 import { titleOfGlobalNumber, totalChapters } from '../books/bookTables';
 import { peekChapter, peekTurn, prefetchAround, prefetchChapter, readerAssets } from './assetCache';
 import {
@@ -233,6 +234,7 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
     (step: -1 | 1) => {
       const n = numberRef.current;
       if (n !== undefined) prefetchChapter(platform.assets, n + step);
+      quietAnimations();
     },
     [platform.assets],
   );
