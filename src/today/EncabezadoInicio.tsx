@@ -25,6 +25,8 @@ import {
 export const REPLACEMENT_PICTURE = 'lib/assets/imgs/imgrepuesto1.webp';
 export const SHARE_TEXT = 'Encuentra el Versículo del hoy en: ';
 export const SHARE_FILE = 'bibliaimagen.jpg';
+/** How long the header waits for its picture before it shows the replacement instead. */
+export const PICTURE_WAIT_MS = 6000;
 
 interface VerseState {
   imagePath: string;
@@ -37,7 +39,8 @@ interface VerseState {
 
 const EMPTY: VerseState = { imagePath: '', versoPath: '', title: '', downloaded: '', reference: '', verse: '' };
 
-type Picture = { kind: 'loading' } | { kind: 'shown'; url: string } | { kind: 'failed' };
+/** `failed` keeps the address that failed, so a late look at the same address does not show it again. */
+type Picture = { kind: 'loading' } | { kind: 'shown'; url: string } | { kind: 'failed'; url: string };
 
 /** The verse of the day over its picture, with save, share and (for refused notifications) the bell. */
 export function EncabezadoInicio() {
@@ -97,7 +100,8 @@ export function EncabezadoInicio() {
     if (!state.imagePath) return;
     const direct = platform.imageCache.directUrl(state.imagePath);
     if (direct) {
-      setPicture((old) => (old.kind === 'shown' && old.url === direct ? old : { kind: 'shown', url: direct }));
+      // The first draw may already have shown this address and seen it fail: its error can come before this effect runs.
+      setPicture((old) => (old.kind !== 'loading' && old.url === direct ? old : { kind: 'shown', url: direct }));
       return;
     }
     const lookup = first?.url === state.imagePath ? first : startLookup(platform, state.imagePath);
@@ -113,7 +117,7 @@ export function EncabezadoInicio() {
       (error: unknown) => {
         if (lookup.signal.aborted) return;
         platform.log.debug('Image error: ', error);
-        setPicture({ kind: 'failed' });
+        setPicture({ kind: 'failed', url: lookup.url });
       },
     );
     return () => {
@@ -121,6 +125,16 @@ export function EncabezadoInicio() {
       release?.();
     };
   }, [platform, state.imagePath, early]);
+
+  // A picture that neither loads nor fails (a request the network never answers) gives way to the replacement.
+  useEffect(() => {
+    if (picture.kind === 'failed' || (picture.kind === 'shown' && loadedUrl === picture.url)) return;
+    const timer = setTimeout(() => {
+      platform.log.debug('Image error: ', `no picture after ${PICTURE_WAIT_MS} ms`);
+      setPicture((old) => (old === picture ? { kind: 'failed', url: old.kind === 'shown' ? old.url : state.imagePath } : old));
+    }, PICTURE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [platform, picture, loadedUrl, state.imagePath]);
 
   useEffect(() => {
     if (!loadedUrl) return;
@@ -205,7 +219,7 @@ export function EncabezadoInicio() {
             alt=""
             elementtiming="today-header"
             onLoad={() => setLoadedUrl(pictureUrl)}
-            onError={() => picture.kind === 'shown' && setPicture({ kind: 'failed' })}
+            onError={() => picture.kind === 'shown' && setPicture({ kind: 'failed', url: picture.url })}
           />
         )}
         <div class={`${styles.fade} ${fadeIn ? styles.visible : ''}`}>
