@@ -3,9 +3,7 @@ import { removeNumbersExceptFirstLine } from '../src/reader/bibleStore';
 import { _dividirTexto, plainVowels } from '../src/read-aloud/parts';
 import { splitForSpeech } from '../src/platform/tts/utterances';
 import { expect, test } from './fixtures';
-import { PickerPage } from './pages/picker';
-import { ReaderPage } from './pages/reader';
-import { ShellPage } from './pages/shell';
+import { openFromPicker } from './pages/fromPicker';
 import { hidePage, installSpeechStub, speechRecord } from './speechStub';
 
 function spokenText(n: number): string {
@@ -25,12 +23,7 @@ function spokenLines(n: number): string[] {
 }
 
 async function openReader(page: import('@playwright/test').Page, book: string, chapter: number) {
-  const shell = new ShellPage(page);
-  await shell.open();
-  await shell.select('Biblia');
-  await new PickerPage(page).open(book, chapter);
-  const reader = new ReaderPage(page);
-  await reader.expectChapter(`${book} ${chapter}`);
+  const reader = await openFromPicker(page, book, chapter);
   await reader.listen.click();
   await expect(reader.play).toBeVisible();
   return reader;

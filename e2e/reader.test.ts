@@ -1,18 +1,11 @@
 import { expect, test } from './fixtures';
+import { openFromPicker } from './pages/fromPicker';
 import { PickerPage } from './pages/picker';
 import { ReaderPage } from './pages/reader';
 import { ShellPage } from './pages/shell';
 
-async function openChapter(page: import('@playwright/test').Page, book: string, chapter = 1) {
-  const shell = new ShellPage(page);
-  await shell.open();
-  await shell.select('Biblia');
-  await new PickerPage(page).open(book, chapter);
-  return new ReaderPage(page);
-}
-
 test('Juan 3 from the picker: heading and verses with bold numbers', async ({ page }) => {
-  const reader = await openChapter(page, 'Juan', 3);
+  const reader = await openFromPicker(page, 'Juan', 3);
   await reader.expectChapter('Juan 3', 1000);
   await expect(reader.verses).toHaveCount(36);
   await expect(reader.verse(16)).toContainText('Porque de tal manera amó Dios al mundo');
@@ -25,7 +18,7 @@ test('Juan 3 from the picker: heading and verses with bold numbers', async ({ pa
 });
 
 test('Génesis 50 → next → Éxodo 1, and the event is logged', async ({ page, debugLog }) => {
-  const reader = await openChapter(page, 'Génesis', 50);
+  const reader = await openFromPicker(page, 'Génesis', 50);
   await reader.expectChapter('Génesis 50', 50);
   await reader.next.click();
   await reader.expectChapter('Éxodo 1', 51);
@@ -33,7 +26,7 @@ test('Génesis 50 → next → Éxodo 1, and the event is logged', async ({ page
 });
 
 test('Mateo 1 → previous → Malaquías 4', async ({ page, debugLog }) => {
-  const reader = await openChapter(page, 'Mateo');
+  const reader = await openFromPicker(page, 'Mateo');
   await reader.expectChapter('Mateo 1', 930);
   await reader.previous.click();
   await reader.expectChapter('Malaquías 4', 929);
@@ -41,7 +34,7 @@ test('Mateo 1 → previous → Malaquías 4', async ({ page, debugLog }) => {
 });
 
 test('the bounds do nothing; Apocalipsis 22 still logs its event', async ({ page, debugLog }) => {
-  const reader = await openChapter(page, 'Génesis');
+  const reader = await openFromPicker(page, 'Génesis');
   await reader.expectChapter('Génesis 1', 1);
   await reader.previous.click();
   await page.waitForTimeout(300);
@@ -58,7 +51,7 @@ test('the bounds do nothing; Apocalipsis 22 still logs its event', async ({ page
 });
 
 test('quick presses: the newest wins and the chapter agrees with its number', async ({ page, context }) => {
-  const reader = await openChapter(page, 'Génesis', 48);
+  const reader = await openFromPicker(page, 'Génesis', 48);
   await reader.expectChapter('Génesis 48', 48);
   // Five presses in one go: every load overlaps the next press.
   await reader.next.evaluate((button: HTMLElement) => {
@@ -79,7 +72,7 @@ test('quick presses: the newest wins and the chapter agrees with its number', as
 });
 
 test('turning the page keeps the scroll position; a short chapter settles at its end', async ({ page }) => {
-  const reader = await openChapter(page, 'Salmos', 118);
+  const reader = await openFromPicker(page, 'Salmos', 118);
   await reader.expectChapter('Salmos 118', 596);
   const list = reader.root.locator('[data-verse-list]');
   await list.evaluate((element) => (element.scrollTop = 2000));
@@ -95,7 +88,7 @@ test('turning the page keeps the scroll position; a short chapter settles at its
 });
 
 test('system back on the reader returns to the shell', async ({ page }) => {
-  const reader = await openChapter(page, 'Rut');
+  const reader = await openFromPicker(page, 'Rut');
   await reader.expectChapter('Rut 1');
   await page.goBack();
   await expect(new ShellPage(page).tab('Biblia')).toBeVisible();
@@ -103,7 +96,7 @@ test('system back on the reader returns to the shell', async ({ page }) => {
 });
 
 test('the sheet picker opens a second reader whose back returns to the shell', async ({ page }) => {
-  const reader = await openChapter(page, 'Juan', 3);
+  const reader = await openFromPicker(page, 'Juan', 3);
   await reader.expectChapter('Juan 3');
   await reader.picker.click();
   const sheet = new PickerPage(page, page.getByRole('dialog'));
@@ -128,7 +121,7 @@ test('the sheet picker opens a second reader whose back returns to the shell', a
 });
 
 test('text settings: five presses give 26, 28, 30, 31, 31; the floor is 19; a new reader starts afresh', async ({ page }) => {
-  const reader = await openChapter(page, 'Juan', 3);
+  const reader = await openFromPicker(page, 'Juan', 3);
   await reader.expectChapter('Juan 3');
   await reader.textSettings.click();
   await expect(reader.settingsSheet.getByRole('heading', { name: 'Configuración' })).toBeVisible();
@@ -153,7 +146,7 @@ test('text settings: five presses give 26, 28, 30, 31, 31; the floor is 19; a ne
 });
 
 test('"Alata" changes the verse text but not the numbers; entries are drawn in their own family', async ({ page }) => {
-  const reader = await openChapter(page, 'Juan', 3);
+  const reader = await openFromPicker(page, 'Juan', 3);
   await reader.expectChapter('Juan 3');
   const before = await reader.verseStyle(2);
   await reader.textSettings.click();
@@ -171,7 +164,7 @@ test('"Alata" changes the verse text but not the numbers; entries are drawn in t
 });
 
 test('the listening panel moves the floating buttons', async ({ page }) => {
-  const reader = await openChapter(page, 'Juan', 3);
+  const reader = await openFromPicker(page, 'Juan', 3);
   await reader.expectChapter('Juan 3');
   const body = reader.root.locator('[data-verse-list]');
   const gap = async (button: import('@playwright/test').Locator) => {

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openFromPicker } from './pages/fromPicker';
 import { PickerPage } from './pages/picker';
 import { ReaderPage } from './pages/reader';
 import { PrayerPage } from './pages/prayer';
@@ -15,16 +16,6 @@ const LIGHT_PAGE = 'rgb(247, 248, 252)';
 const theme = (page: Page) => page.evaluate(() => document.documentElement.dataset['theme']);
 const pageColour = (page: Page) => page.evaluate(() => getComputedStyle(document.getElementById('app')!).backgroundColor);
 const barColour = (page: Page) => page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'));
-
-async function openReader(page: Page, book = 'Génesis', chapter = 1) {
-  const shell = new ShellPage(page);
-  await shell.open();
-  await shell.select('Biblia');
-  await new PickerPage(page).open(book, chapter);
-  const reader = new ReaderPage(page);
-  await reader.expectChapter(`${book} ${chapter}`);
-  return reader;
-}
 
 async function chooseTheme(page: Page, reader: ReaderPage, label: 'Automático' | 'Claro' | 'Oscuro') {
   await reader.textSettings.click();
@@ -50,7 +41,7 @@ test('"Automático" follows the phone\'s dark setting, also while the app is ope
 
 test('the manual choice applies at once, outlasts a reload and overrides the phone', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });
-  const reader = await openReader(page);
+  const reader = await openFromPicker(page, 'Génesis');
   await chooseTheme(page, reader, 'Oscuro');
   expect(await theme(page)).toBe('dark');
   await expect(reader.verse(1).locator('p > span').first()).toHaveCSS('color', 'rgb(230, 217, 207)');
@@ -61,7 +52,7 @@ test('the manual choice applies at once, outlasts a reload and overrides the pho
   expect(await theme(page)).toBe('dark');
 
   await page.emulateMedia({ colorScheme: 'dark' });
-  const again = await openReader(page, 'Juan', 1);
+  const again = await openFromPicker(page, 'Juan', 1);
   await chooseTheme(page, again, 'Claro');
   expect(await theme(page)).toBe('light');
   await page.reload();

@@ -3,7 +3,8 @@ import { config, firebaseConfigured } from './config';
 import { createWebPlatform } from './platform/web';
 import { createAppScreens, screenOf } from './app/screens';
 import { MyApp } from './shell/MyApp';
-import { startServiceWorker, type PendingUpdate } from './shell/serviceWorker';
+import type { PendingUpdate } from './shell/serviceWorker';
+import { afterFirstScreen } from './ui/firstScreen';
 import { createStore } from './ui/store';
 import './ui/global.css';
 import { applyTheme, DEFAULT_THEME_CHOICE, resolveTheme, systemPrefersDark } from './ui/theme';
@@ -29,7 +30,15 @@ async function main() {
     <MyApp platform={platform} home={screenOf({ to: 'shell' })} screens={createAppScreens(platform.assets)} update={update} />,
     document.getElementById('app')!,
   );
-  if (import.meta.env.PROD) void startServiceWorker(import.meta.env.BASE_URL + 'sw.js', platform.log.debug, (apply) => update.set(() => apply));
+  // The worker's code is fetched once the first screen is drawn; it then waits for an idle moment to register.
+  if (import.meta.env.PROD) {
+    void afterFirstScreen()
+      .then(() => import('./shell/serviceWorker'))
+      .then(
+        ({ startServiceWorker }) => startServiceWorker(import.meta.env.BASE_URL + 'sw.js', platform.log.debug, (apply) => update.set(() => apply)),
+        (error: unknown) => platform.log.debug('Service worker error: ', error),
+      );
+  }
 }
 
 void main();

@@ -1,7 +1,7 @@
 import type { FunctionComponent } from 'preact';
 import { useEffect, useReducer, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
-import { SearchIcon } from '../ui/icons';
+import { SearchIcon } from '../ui/iconBase';
 import { useAppValues } from './appValues';
 import { InicializationGdprHelper } from './InicializationGdprHelper';
 import styles from './NavBarSee.module.css';

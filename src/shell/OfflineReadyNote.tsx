@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { onOfflineReady } from './serviceWorker';
+import { onOfflineReady } from './offlineReady';
 import styles from './OfflineReadyNote.module.css';
 
 const SHOWN_MS = 4000;

@@ -4,27 +4,9 @@
 // to put back evicted copies on later starts while online.
 
 import { afterFirstScreen } from '../ui/firstScreen';
+import { announceOfflineReady } from './offlineReady';
 
 type Debug = (prefix: string, value?: unknown) => void;
-
-const offlineReadyListeners = new Set<() => void>();
-let offlineReadyHappened = false;
-
-/** Calls `listener` once the first visit's precache is complete (at once if it already is). */
-export function onOfflineReady(listener: () => void): () => void {
-  if (offlineReadyHappened) {
-    listener();
-    return () => {};
-  }
-  offlineReadyListeners.add(listener);
-  return () => offlineReadyListeners.delete(listener);
-}
-
-function announceOfflineReady() {
-  offlineReadyHappened = true;
-  for (const listener of offlineReadyListeners) listener();
-  offlineReadyListeners.clear();
-}
 
 /**
  * After the page's load event and the first screen's main picture, then an idle

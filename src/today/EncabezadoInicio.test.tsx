@@ -1,11 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/preact';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
+import { render } from 'preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { createFakeAssets } from '../platform/assets/fake';
-import { createFakePlatform } from '../platform/fake';
-import { EncabezadoInicio } from './EncabezadoInicio';
+import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { EncabezadoInicio, PICTURE_WAIT_MS } from './EncabezadoInicio';
 import { DAILY_REFERENCES_PATH } from './localVerse';
-import { renderInApp, toastText, testValues } from './testApp';
+import { inApp, renderInApp, toastText, testValues } from './testApp';
 
 const DAY_TEXT = config.contentBaseUrl + 'txts/versiculos/dia/versiculodia_166.txt';
 const DAY_PICTURE = config.contentBaseUrl + 'imgversiculos31/dia/15.webp';
@@ -129,6 +130,58 @@ describe('verse of the day text', () => {
     expect(platform.imageCache.requests).toEqual([]);
     fireEvent.error(img()!);
     await waitFor(() => expect(img()?.getAttribute('src')).toBe('/lib/assets/imgs/imgrepuesto1.webp'));
+  });
+
+  it('keeps the replacement when the picture fails before the header’s first effects have run', async () => {
+    const platform = createFakePlatform();
+    platform.imageCache.direct = () => true;
+    const container = document.body.appendChild(document.createElement('div'));
+    // Rendered outside `act`, as in the browser: effects wait for the next frame, and a fast
+    // network error can reach the <img> first.
+    render(inApp(<EncabezadoInicio />, platform), container);
+    const img = () => container.querySelector('img');
+    expect(img()?.getAttribute('src')).toBe(DAY_PICTURE);
+    fireEvent.error(img()!);
+    await waitFor(() => expect(img()?.getAttribute('src')).toBe('/lib/assets/imgs/imgrepuesto1.webp'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(img()?.getAttribute('src')).toBe('/lib/assets/imgs/imgrepuesto1.webp');
+    render(null, container);
+    container.remove();
+  });
+
+  describe('a picture that neither loads nor fails', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['its own address, taken from the service worker', (platform: FakePlatform) => (platform.imageCache.direct = () => true)],
+      ['a lookup in the image cache that never answers', (platform: FakePlatform) => (platform.imageCache.stall = true)],
+    ])('gives way to the replacement after a wait: %s', async (_, arrange) => {
+      const platform = createFakePlatform();
+      arrange(platform);
+      renderInApp(<EncabezadoInicio />, platform);
+      const src = () => document.querySelector('img')?.getAttribute('src') ?? '';
+      await act(() => {
+        vi.advanceTimersByTime(PICTURE_WAIT_MS - 100);
+      });
+      expect(src()).not.toBe('/lib/assets/imgs/imgrepuesto1.webp');
+      await act(() => {
+        vi.advanceTimersByTime(200);
+      });
+      expect(src()).toBe('/lib/assets/imgs/imgrepuesto1.webp');
+    });
+
+    it('keeps a picture that loaded in time', async () => {
+      const platform = createFakePlatform();
+      platform.imageCache.direct = () => true;
+      renderInApp(<EncabezadoInicio />, platform);
+      const img = () => document.querySelector('img')!;
+      fireEvent.load(img());
+      await act(() => {
+        vi.advanceTimersByTime(PICTURE_WAIT_MS * 2);
+      });
+      expect(img().getAttribute('src')).toBe(DAY_PICTURE);
+    });
   });
 
   it('releases the picture of a header closed before it arrived', async () => {

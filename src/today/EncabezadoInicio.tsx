@@ -6,7 +6,7 @@ import type { DisplayedImage } from '../platform/image-cache/types';
 import type { Platform } from '../platform/types';
 import { useAppValues } from '../shell/appValues';
 import { holdPictures } from '../ui/firstScreen';
-import { useCurrentEntry, useNavigator } from '../ui/navigation';
+import { useNavigator } from '../ui/navigation';
 import { ToastColor, useToast } from '../ui/toast';
 import { FitText } from './FitText';
 import { _loadPreferences } from './FirebaseApi';
@@ -23,8 +23,8 @@ import {
 } from './rules';
 
 export const REPLACEMENT_PICTURE = 'lib/assets/imgs/imgrepuesto1.webp';
-export const SHARE_TEXT = 'Encuentra el Versículo del hoy en: ';
-export const SHARE_FILE = 'bibliaimagen.jpg';
+/** How long the header waits for its picture before it shows the replacement instead. */
+export const PICTURE_WAIT_MS = 6000;
 
 interface VerseState {
   imagePath: string;
@@ -37,7 +37,8 @@ interface VerseState {
 
 const EMPTY: VerseState = { imagePath: '', versoPath: '', title: '', downloaded: '', reference: '', verse: '' };
 
-type Picture = { kind: 'loading' } | { kind: 'shown'; url: string } | { kind: 'failed' };
+/** `failed` keeps the address that failed, so a late look at the same address does not show it again. */
+type Picture = { kind: 'loading' } | { kind: 'shown'; url: string } | { kind: 'failed'; url: string };
 
 /** The verse of the day over its picture, with save, share and (for refused notifications) the bell. */
 export function EncabezadoInicio() {
@@ -97,7 +98,8 @@ export function EncabezadoInicio() {
     if (!state.imagePath) return;
     const direct = platform.imageCache.directUrl(state.imagePath);
     if (direct) {
-      setPicture((old) => (old.kind === 'shown' && old.url === direct ? old : { kind: 'shown', url: direct }));
+      // The first draw may already have shown this address and seen it fail: its error can come before this effect runs.
+      setPicture((old) => (old.kind !== 'loading' && old.url === direct ? old : { kind: 'shown', url: direct }));
       return;
     }
     const lookup = first?.url === state.imagePath ? first : startLookup(platform, state.imagePath);
@@ -113,7 +115,7 @@ export function EncabezadoInicio() {
       (error: unknown) => {
         if (lookup.signal.aborted) return;
         platform.log.debug('Image error: ', error);
-        setPicture({ kind: 'failed' });
+        setPicture({ kind: 'failed', url: lookup.url });
       },
     );
     return () => {
@@ -121,6 +123,16 @@ export function EncabezadoInicio() {
       release?.();
     };
   }, [platform, state.imagePath, early]);
+
+  // A picture that neither loads nor fails (a request the network never answers) gives way to the replacement.
+  useEffect(() => {
+    if (picture.kind === 'failed' || (picture.kind === 'shown' && loadedUrl === picture.url)) return;
+    const timer = setTimeout(() => {
+      platform.log.debug('Image error: ', `no picture after ${PICTURE_WAIT_MS} ms`);
+      setPicture((old) => (old === picture ? { kind: 'failed', url: old.kind === 'shown' ? old.url : state.imagePath } : old));
+    }, PICTURE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [platform, picture, loadedUrl, state.imagePath]);
 
   useEffect(() => {
     if (!loadedUrl) return;
@@ -134,59 +146,21 @@ export function EncabezadoInicio() {
   }, [loadedUrl, releasePictures]);
   useEffect(() => releasePictures, [releasePictures]);
 
-  const capture = () => platform.capture.capture(captureRef.current, { pixelRatio: 2 });
-
-  const onDownload = async () => {
+  // The actions' code loads on the first tap; the toast says at once that the tap was taken.
+  const actions = () => import('./headerActions');
+  const context = () => ({ platform, toast, navigator, now: values.now, captured: captureRef.current, alive: () => alive.current });
+  const onDownload = () => {
     toast('Descargando...', ToastColor.running);
     logPressed(platform.analytics, 'download_button');
-    // `now` only changes when the shell redraws, so two saves in one redraw share a name.
-    const name = 'bibleimage_' + values.now.getTime() + '.jpg';
-    const bytes = await capture();
-    if (!(await _requestPermission())) {
-      toast('Se requiere permiso de almacenamiento.', ToastColor.failure);
-      return;
-    }
-    if (!bytes) return;
-    const result = await platform.gallery.saveImage(bytes, { name, quality: 80 });
-    if (result.isSuccess) toast('Imagen guardada en tu galería.', ToastColor.success);
-    else toast('Error al guardar la imagen', ToastColor.failure);
+    return actions().then(({ saveHeaderPicture }) => saveHeaderPicture(context()));
   };
-
-  const _requestPermission = async (): Promise<boolean> => {
-    try {
-      if ((await platform.gallery.permission.status()) === 'granted') return true;
-      return (await platform.gallery.permission.request()) === 'granted';
-    } catch (error) {
-      platform.log.debug('Permission error: ', error);
-      return false;
-    }
-  };
-
-  const onShare = async () => {
+  const onShare = () => {
     toast('Descargando...', ToastColor.running);
     logPressed(platform.analytics, 'share_button');
-    const bytes = await capture();
-    if (!bytes) return;
-    try {
-      await platform.tempFiles.write('/' + SHARE_FILE, bytes);
-    } catch (error) {
-      platform.log.debug('Temporary file error: ', error);
-      return;
-    }
-    await platform.share.shareFiles([{ name: SHARE_FILE, bytes, type: 'image/png' }], SHARE_TEXT + config.shareLink);
+    return actions().then(({ shareHeaderPicture }) => shareHeaderPicture(context()));
   };
-
-  const checkNotiStatusparaCampanita = async () => {
-    let status;
-    try {
-      status = (await platform.push.getNotificationSettings()).authorizationStatus;
-    } catch (error) {
-      platform.log.debug('Notification settings error: ', error);
-      return;
-    }
-    if (status === 'authorized' || status === 'provisional' || !alive.current) return;
-    navigator.showDialog(<NotificationsDialog />, { label: 'Notificaciones' });
-  };
+  const checkNotiStatusparaCampanita = () => actions().then(({ checkNotiStatusparaCampanita }) => checkNotiStatusparaCampanita(context()));
+  const failed = (error: unknown) => platform.log.debug('Header action error: ', error);
 
   const family = getFontFamily(values.diasemana);
   const shadow = calculateShadowColor(color);
@@ -205,7 +179,7 @@ export function EncabezadoInicio() {
             alt=""
             elementtiming="today-header"
             onLoad={() => setLoadedUrl(pictureUrl)}
-            onError={() => picture.kind === 'shown' && setPicture({ kind: 'failed' })}
+            onError={() => picture.kind === 'shown' && setPicture({ kind: 'failed', url: picture.url })}
           />
         )}
         <div class={`${styles.fade} ${fadeIn ? styles.visible : ''}`}>
@@ -234,16 +208,16 @@ export function EncabezadoInicio() {
         </div>
       </div>
       {bell && (
-        <button type="button" class={styles.bell} aria-label="Activar notificaciones" onClick={() => void checkNotiStatusparaCampanita()}>
+        <button type="button" class={styles.bell} aria-label="Activar notificaciones" onClick={() => void checkNotiStatusparaCampanita().catch(failed)}>
           <img src={platform.assets.url('lib/assets/icons/Noti_Animation.gif')} alt="" width={50} height={50} />
         </button>
       )}
       <div class={styles.curve} />
       <div class={styles.actions}>
-        <button type="button" class={styles.action} aria-label="Guardar imagen" onClick={() => void onDownload()}>
+        <button type="button" class={styles.action} aria-label="Guardar imagen" onClick={() => void onDownload().catch(failed)}>
           <img src={platform.assets.url('lib/assets/icons/downloadiconbible.png')} alt="" width={41} height={41} />
         </button>
-        <button type="button" class={styles.action} aria-label="Compartir imagen" onClick={() => void onShare()}>
+        <button type="button" class={styles.action} aria-label="Compartir imagen" onClick={() => void onShare().catch(failed)}>
           <img src={platform.assets.url('lib/assets/icons/shareiconbible.png')} alt="" width={41} height={41} />
         </button>
       </div>
@@ -389,27 +363,4 @@ export async function saveTextToCache(platform: Platform, key: string, text: str
   } catch (error) {
     platform.log.debug('Error saving cache: ', error);
   }
-}
-
-/** Explains why notifications help and leads to the system's settings. */
-function NotificationsDialog() {
-  const platform = usePlatform();
-  const entry = useCurrentEntry();
-  const [busy, setBusy] = useState(false);
-  const open = async () => {
-    setBusy(true);
-    await platform.launcher.openNotificationSettings();
-    entry.close();
-  };
-  return (
-    <div class={styles.dialog}>
-      <h2 class={styles.dialogTitle}>Para tener versículos diarios te recomendamos habilitar las notificaciones.</h2>
-      <img class={styles.help} src={config.contentBaseUrl + 'gif10fpsayudanotif.gif'} alt="" width={300} />
-      <div class={styles.dialogActions}>
-        <button type="button" class={styles.enable} disabled={busy} onClick={() => void open()}>
-          Activar Notificaciones
-        </button>
-      </div>
-    </div>
-  );
 }

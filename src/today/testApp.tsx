@@ -12,16 +12,21 @@ export const testValues = new AppValues();
 
 /** Renders a screen as the app would: platform, app-wide values, toasts and the navigation stack with the app's screens. */
 export function renderInApp(node: VNode, platform: FakePlatform = createFakePlatform(), screens?: RouteScreens) {
-  const result = render(
+  const result = render(inApp(node, platform, screens));
+  return { ...result, platform };
+}
+
+/** The tree `renderInApp` renders, for a test that renders it itself (outside `act`, say). */
+export function inApp(node: VNode, platform: FakePlatform, screens?: RouteScreens) {
+  return (
     <PlatformProvider platform={platform}>
       <AppValuesProvider values={testValues}>
         <ToastHost>
           <NavigationRoot home={node} screens={screens ?? createAppScreens(platform.assets)} />
         </ToastHost>
       </AppValuesProvider>
-    </PlatformProvider>,
+    </PlatformProvider>
   );
-  return { ...result, platform };
 }
 
 /** The text of the toast shown now, or null. */

@@ -2,19 +2,7 @@ import type { ConsentForm, ConsentService, ConsentStatus } from './types';
 
 const KEY = 'biblia.consent';
 
-/** Without analytics nothing is collected, so no consent is needed and no form exists. */
-export function createNoConsent(): ConsentService {
-  return {
-    requestConsentInfoUpdate(_parameters, onSuccess) {
-      queueMicrotask(onSuccess);
-    },
-    isConsentFormAvailable: () => Promise.resolve(false),
-    loadConsentForm(_onLoaded, onFailure) {
-      queueMicrotask(() => onFailure({ errorCode: 1, message: 'No consent form' }));
-    },
-    getConsentStatus: () => Promise.resolve('notRequired'),
-  };
-}
+export { createNoConsent } from './none';
 
 function storedChoice(): 'granted' | 'denied' | undefined {
   try {

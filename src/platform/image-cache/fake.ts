@@ -7,6 +7,8 @@ export interface FakeImageCache extends ImageFileCache {
   readonly requests: string[];
   /** When set, every call rejects with it (no network, no stored copy). */
   fail?: Error;
+  /** When set, every call waits forever (a network that never answers). */
+  stall?: boolean;
   /** When set, `directUrl` answers routed addresses with themselves. */
   direct?: (url: string) => boolean;
   /** Object URLs handed out by `showImage` and not yet released. */
@@ -26,6 +28,7 @@ export function createFakeImageCache(): FakeImageCache {
       requests.push(url);
       await Promise.resolve();
       signal?.throwIfAborted();
+      if (fake.stall) await new Promise(() => {});
       if (fake.fail) throw fake.fail;
       return { path: url, blob: files.get(url) ?? new Blob([new Uint8Array([1, 2, 3])], { type: 'image/webp' }) };
     },

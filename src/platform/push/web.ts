@@ -1,5 +1,8 @@
 import type { DebugLog } from '../log/types';
-import type { AuthorizationStatus, PushMessage, PushMessaging } from './types';
+import { notificationSettings, notifications, toAuthorizationStatus } from './permission';
+import type { PushMessage, PushMessaging } from './types';
+
+export { notificationSettings, toAuthorizationStatus } from './permission';
 
 /** What the app needs of Firebase Cloud Messaging (see ./firebase.ts, loaded lazily). */
 export interface FirebaseMessaging {
@@ -20,15 +23,6 @@ export interface WebPushOptions {
 /** How long the token waits for the service worker to become active. */
 export const WORKER_WAIT_MS = 10_000;
 
-function notifications(): typeof Notification | undefined {
-  return typeof Notification === 'undefined' ? undefined : Notification;
-}
-
-export function toAuthorizationStatus(permission: NotificationPermission | undefined): AuthorizationStatus {
-  if (permission === 'granted') return 'authorized';
-  if (permission === 'default') return 'notDetermined';
-  return 'denied';
-}
 
 async function activeWorker(): Promise<ServiceWorkerRegistration | undefined> {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return undefined;
@@ -79,9 +73,7 @@ export function createWebPush(options: WebPushOptions): PushMessaging {
       if (api.permission !== 'default') return toAuthorizationStatus(api.permission);
       return toAuthorizationStatus(await api.requestPermission());
     },
-    async getNotificationSettings() {
-      return { authorizationStatus: toAuthorizationStatus(notifications()?.permission) };
-    },
+    getNotificationSettings: notificationSettings,
     async getToken() {
       // Asking for a token must never open a permission prompt of its own.
       if (notifications()?.permission !== 'granted') return undefined;
