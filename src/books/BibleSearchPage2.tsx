@@ -1,13 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
 import { useAppValues } from '../shell/appValues';
 import { readWordIndex } from '../search/loaders';
+import { useRowWindow } from '../search/rowWindow';
 import { WordResults } from '../search/WordResults';
 import { titleOfGlobalNumber } from './bookTables';
 import { BackArrowIcon, BookmarkIcon, SearchIcon } from '../ui/icons';
 import { useNavigator, type Navigator } from '../ui/navigation';
 import { useLoad } from '../ui/useLoad';
-import { useVirtualList } from '../ui/virtualList';
 import { warmReader } from '../reader/warm';
 import styles from './BibleSearchPage2.module.css';
 import {
@@ -24,6 +24,8 @@ import {
 } from './searchParsing';
 
 const ROW_HEIGHT = 56;
+/** The entry list while it is hidden: the same list every time, so a hidden list never redraws. */
+const NO_ENTRIES: readonly string[] = [];
 
 function open(navigator: Navigator, target: ReaderTarget) {
   navigator.go({
@@ -141,7 +143,7 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
       </button>
       <EntryList
         hidden={search.query === '' || search.words !== ''}
-        entries={search.query === '' || search.words !== '' ? [] : entries}
+        entries={search.query === '' || search.words !== '' ? NO_ENTRIES : entries}
         loading={!loaded}
         onOpen={(entry) => open(navigator, entryTarget(entry))}
         onPress={(entry) => press(entryTarget(entry))}
@@ -173,25 +175,23 @@ interface EntryListProps {
  */
 function EntryList({ hidden, entries, loading, onOpen, onPress }: EntryListProps) {
   const values = useAppValues();
-  const list = useVirtualList({ count: entries.length, rowHeight: ROW_HEIGHT, minHeight: values.mq.height });
-  // A new list starts at its top.
-  const scrollToTop = useRef(list.scrollToTop);
-  scrollToTop.current = list.scrollToTop;
-  useLayoutEffect(() => scrollToTop.current(), [entries]);
+  // The box starts a third of the way down, below the field, the heading and the button: a new
+  // list is built for the rest until the box is measured, and starts at its top.
+  const list = useRowWindow({ count: entries.length, rowHeight: ROW_HEIGHT, initialHeight: Math.round(values.mq.height * 0.62), answer: entries });
 
   return (
     <div ref={list.scrollRef} class={styles.list} hidden={hidden}>
       {entries.length === 0 && !loading && <p class={styles.empty}>Sin resultados</p>}
-      <ul class={styles.rows} style={{ height: `${list.totalSize}px` }}>
-        {list.items.map((item) => {
-          const entry = entries[item.index]!;
+      <ul class={styles.rows} style={{ height: `${list.totalHeight}px` }}>
+        {list.indexes.map((at) => {
+          const entry = entries[at]!;
           return (
             <li
               key={entry}
               class={styles.row}
-              style={{ transform: `translateY(${item.start}px)` }}
+              style={{ transform: `translateY(${at * ROW_HEIGHT}px)` }}
               aria-setsize={entries.length}
-              aria-posinset={item.index + 1}
+              aria-posinset={at + 1}
             >
               <button type="button" class={styles.entry} onPointerDown={() => onPress(entry)} onClick={() => onOpen(entry)}>
                 {_formatText(entry)}
