@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
 import { useAppValues } from '../shell/appValues';
 import { readWordIndex } from '../search/loaders';
+import lists from '../search/resultList.module.css';
 import { useRowWindow } from '../search/rowWindow';
 import { WordResults } from '../search/WordResults';
 import { titleOfGlobalNumber } from './bookTables';
@@ -180,19 +181,13 @@ function EntryList({ hidden, entries, loading, onOpen, onPress }: EntryListProps
   const list = useRowWindow({ count: entries.length, rowHeight: ROW_HEIGHT, initialHeight: Math.round(values.mq.height * 0.62), answer: entries });
 
   return (
-    <div ref={list.scrollRef} class={styles.list} hidden={hidden}>
+    <div ref={list.scrollRef} class={lists.list} hidden={hidden}>
       {entries.length === 0 && !loading && <p class={styles.empty}>Sin resultados</p>}
-      <ul class={styles.rows} style={{ height: `${list.totalHeight}px` }}>
+      <ul class={lists.rows} style={{ height: `${list.totalHeight}px`, paddingTop: `${list.first * ROW_HEIGHT}px` }}>
         {list.indexes.map((at) => {
           const entry = entries[at]!;
           return (
-            <li
-              key={entry}
-              class={styles.row}
-              style={{ transform: `translateY(${at * ROW_HEIGHT}px)` }}
-              aria-setsize={entries.length}
-              aria-posinset={at + 1}
-            >
+            <li key={entry} class={styles.row} aria-setsize={entries.length} aria-posinset={at + 1}>
               <button type="button" class={styles.entry} onPointerDown={() => onPress(entry)} onClick={() => onOpen(entry)}>
                 {_formatText(entry)}
               </button>
