@@ -195,6 +195,33 @@ test('"amor" shows a count and its words marked; the testament chips narrow it',
   await expect(search.results.first()).toContainText(/^Génesis|^Éxodo|^Levítico/);
 });
 
+test('every word result is reachable: the list scrolls to its last row and Tab walks past the rows first built', async ({ page }) => {
+  const search = new SearchPage(page);
+  await search.open();
+  await search.type('amor');
+  await expect(search.wordCount).toHaveText(/versículos$/);
+  const count = (await search.wordCount.textContent())!.replace(/\D/g, '');
+  expect(await search.rows.count()).toBeLessThan(12);
+  await expect(search.rows.first()).toHaveAttribute('aria-setsize', count);
+
+  await search.results.first().focus();
+  // At a person's pace: a frame between presses, for the list to follow the focus.
+  for (let i = 0; i < 10; i++) {
+    await page.keyboard.press('Tab');
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+  await expect(page.locator('li:has(button:focus)')).toHaveAttribute('aria-posinset', '11');
+
+  await search.results.first().evaluate((button) => {
+    const scroller = button.closest('ul')!.parentElement!;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  const last = page.locator(`li[aria-posinset="${count}"]`);
+  await expect(last).toBeInViewport();
+  await expect(last.locator('mark').first()).toHaveText(/^amor/i);
+  await expect(page.locator('li[aria-posinset="1"]')).toHaveCount(0);
+});
+
 test('markup and odd text in the field answer as text, never as markup', async ({ page }) => {
   const search = new SearchPage(page);
   await search.open();

@@ -1,11 +1,11 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import { antiguoTestamento, titleOfGlobalNumber } from '../books/bookTables';
 import { usePlatform } from '../platform/context';
 import { useAppValues } from '../shell/appValues';
 import { Spinner } from '../ui/Spinner';
-import { useVirtualList } from '../ui/virtualList';
 import { peekChapterVerses, peekWordIndex, readChapterVerses, readWordIndex } from './loaders';
-import { markMatches, parseWordQuery, placeOf, searchWords, type QueryPart, type TextRun, type WordIndex } from './wordSearch';
+import { parseWordQuery, placeOf, searchWords, wordMarker, type TextRun, type WordIndex, type WordMarker } from './wordSearch';
+import { useRowWindow } from './rowWindow';
 import styles from './WordResults.module.css';
 
 const ROW_HEIGHT = 112;
@@ -91,6 +91,7 @@ export function WordResults({ query, onOpen }: WordResultsProps) {
     const firstNew = index.chapterStart[OLD_TESTAMENT_CHAPTERS]!;
     return found.filter((v) => (testament === 'old' ? v < firstNew : v >= firstNew));
   }, [index, found, testament]);
+  const mark = useMemo(() => wordMarker(parts), [parts]);
 
   return (
     <div class={styles.results}>
@@ -132,7 +133,7 @@ export function WordResults({ query, onOpen }: WordResultsProps) {
           {shown.length === 0 ? 'Sin resultados' : formatCount(shown.length)}
         </p>
       )}
-      {index && <ResultList index={index} verses={shown} parts={parts} onOpen={onOpen} />}
+      {index && <ResultList index={index} verses={shown} mark={mark} onOpen={onOpen} />}
     </div>
   );
 }
@@ -140,36 +141,30 @@ export function WordResults({ query, onOpen }: WordResultsProps) {
 interface ResultListProps {
   index: WordIndex;
   verses: readonly number[];
-  parts: readonly QueryPart[];
+  mark: WordMarker;
   onOpen: (chapter: number, verse: number) => void;
 }
 
-function ResultList({ index, verses, parts, onOpen }: ResultListProps) {
+function ResultList({ index, verses, mark, onOpen }: ResultListProps) {
   const values = useAppValues();
   // The list starts below the field, the heading, the button, the chips and the count (about 40 %
-  // of a phone's height): rows are built for the rest, plus two on each side.
-  const list = useVirtualList({ count: verses.length, rowHeight: ROW_HEIGHT, overscan: 2, minHeight: Math.round(values.mq.height * 0.6) });
-  const scrollToTop = useRef(list.scrollToTop);
-  scrollToTop.current = list.scrollToTop;
-  useLayoutEffect(() => scrollToTop.current(), [verses]);
+  // of a phone's height): a new list is built for the rest until its box is measured.
+  const list = useRowWindow({ count: verses.length, rowHeight: ROW_HEIGHT, initialHeight: Math.round(values.mq.height * 0.6), answer: verses });
+  const rows = [];
+  for (let at = list.first; at < list.end; at++) {
+    const v = verses[at]!;
+    // Keyed by place: a new answer (one more letter typed) rewrites the rows in view instead of
+    // building them again.
+    rows.push(
+      <li key={at} class={styles.row} aria-setsize={verses.length} aria-posinset={at + 1}>
+        <ResultRow index={index} verse={v} mark={mark} onOpen={onOpen} />
+      </li>,
+    );
+  }
   return (
     <div ref={list.scrollRef} class={styles.list}>
-      <ul class={styles.rows} style={{ height: `${list.totalSize}px` }}>
-        {list.items.map((item) => {
-          const v = verses[item.index]!;
-          // Keyed by verse: a narrower list (one more letter typed) keeps the rows it shares and only moves them.
-          return (
-            <li
-              key={v}
-              class={styles.row}
-              style={{ transform: `translateY(${item.start}px)` }}
-              aria-setsize={verses.length}
-              aria-posinset={item.index + 1}
-            >
-              <ResultRow index={index} verse={v} parts={parts} onOpen={onOpen} />
-            </li>
-          );
-        })}
+      <ul class={styles.rows} style={{ height: `${list.totalHeight}px`, paddingTop: `${list.first * ROW_HEIGHT}px` }}>
+        {rows}
       </ul>
     </div>
   );
@@ -178,12 +173,12 @@ function ResultList({ index, verses, parts, onOpen }: ResultListProps) {
 interface ResultRowProps {
   index: WordIndex;
   verse: number;
-  parts: readonly QueryPart[];
+  mark: WordMarker;
   onOpen: (chapter: number, verse: number) => void;
 }
 
 /** One result: its reference at once, its text with the matched words marked once it is read. */
-function ResultRow({ index, verse, parts, onOpen }: ResultRowProps) {
+function ResultRow({ index, verse, mark, onOpen }: ResultRowProps) {
   const { assets } = usePlatform();
   const place = placeOf(index, verse);
   // The text read for this row's verse; a row reused for another verse reads that one's.
@@ -201,7 +196,7 @@ function ResultRow({ index, verse, parts, onOpen }: ResultRowProps) {
     };
   }, [assets, verse, known, place.chapter, place.verse]);
   const text = known?.replace(/^\s*\d+\s*/, '');
-  const runs = useMemo(() => (text ? snippet(markMatches(text, parts)) : []), [text, parts]);
+  const runs = useMemo(() => (text ? snippet(mark(text)) : []), [text, mark]);
   return (
     <button type="button" class={styles.result} onClick={() => onOpen(place.chapter, place.verse)}>
       <span class={styles.reference}>{`${titleOfGlobalNumber(place.chapter) ?? ''}:${place.verse}`}</span>

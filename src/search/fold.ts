@@ -25,10 +25,24 @@ export interface WordSpan {
   folded: string;
 }
 
+/** Folded forms of the words already cut: result rows show the same words keystroke after keystroke. */
+const foldedForms = new Map<string, string>();
+const FOLDED_FORMS_KEPT = 50_000;
+
+function foldWord(word: string): string {
+  let folded = foldedForms.get(word);
+  if (folded === undefined) {
+    if (foldedForms.size >= FOLDED_FORMS_KEPT) foldedForms.clear();
+    folded = foldText(word);
+    foldedForms.set(word, folded);
+  }
+  return folded;
+}
+
 export function wordSpans(text: string): WordSpan[] {
   const spans: WordSpan[] = [];
   for (const match of text.matchAll(WORD)) {
-    spans.push({ start: match.index, end: match.index + match[0].length, folded: foldText(match[0]) });
+    spans.push({ start: match.index, end: match.index + match[0].length, folded: foldWord(match[0]) });
   }
   return spans;
 }

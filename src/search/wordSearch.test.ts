@@ -93,6 +93,29 @@ describe('queries', () => {
       expect(find([...words, 'p99'].join(' ') + ' ', over)).toEqual([]);
     }
   });
+  it('answers the same whether the rarest word is in a few verses or in thousands', () => {
+    // 6,000 verses: "w" in each, "x" where i is not a multiple of 7, "y" not of 5, "z" where i is 1 past a multiple of 1,000.
+    const lines = Array.from({ length: 6000 }, (_, i) => {
+      const words = ['w', i % 7 ? 'x' : '', i % 5 ? 'y' : '', i % 1000 === 1 ? 'z' : ''].filter(Boolean);
+      return `${i + 1} ${words.join(' ')}`;
+    });
+    const chapter = `Libro 1\n${lines.join('\n')}\n`;
+    const plain = loadWordIndex(buildWordIndex([chapter]))!;
+    const quick = loadWordIndex(buildWordIndex([chapter]))!;
+    addPostings(quick);
+    const expected = (test: (i: number) => boolean) =>
+      lines.flatMap((_, i) => (test(i) ? [`1:${i + 1}`] : []));
+    const cases: Array<[string, string[]]> = [
+      ['w x y ', expected((i) => i % 7 !== 0 && i % 5 !== 0)],
+      ['x y z ', expected((i) => i % 7 !== 0 && i % 5 !== 0 && i % 1000 === 1)],
+      ['z w', expected((i) => i % 1000 === 1)],
+      ['"y z"', expected((i) => i % 5 !== 0 && i % 1000 === 1)],
+    ];
+    for (const [query, verses] of cases) {
+      expect(find(query, plain)).toEqual(verses);
+      expect(find(query, quick)).toEqual(verses);
+    }
+  });
 });
 
 describe('the index file', () => {

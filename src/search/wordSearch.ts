@@ -17,6 +17,8 @@ export interface WordIndex {
   verseCount: number;
   /** Each word's verses, once built (`addPostings`); until then a query reads every verse. */
   postings?: Postings;
+  /** Word ids in the words' alphabetical order, built with the postings: prefixes look up by halving. */
+  alphabetical?: Uint32Array;
 }
 
 /** The verses holding word id w are verses[start[w]] up to verses[start[w + 1]], ascending. */
@@ -131,6 +133,30 @@ export function addPostings(index: WordIndex): void {
     }
   }
   index.postings = { verses, start: postingStart };
+  const { words } = index;
+  index.alphabetical = Uint32Array.from(words.keys()).sort((a, b) => (words[a]! < words[b]! ? -1 : 1));
+}
+
+/** Ids of the words that begin with `prefix`: every word read, or a range of the alphabetical order. */
+function wordsStartingWith(index: WordIndex, prefix: string): number[] {
+  const ids: number[] = [];
+  const { words, alphabetical } = index;
+  if (!alphabetical) {
+    words.forEach((candidate, id) => {
+      if (candidate.startsWith(prefix)) ids.push(id);
+    });
+    return ids;
+  }
+  // The first word not before the prefix; the words that begin with it follow it in a row.
+  let low = 0;
+  let high = alphabetical.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (words[alphabetical[middle]!]! < prefix) low = middle + 1;
+    else high = middle;
+  }
+  for (let at = low; at < alphabetical.length && words[alphabetical[at]!]!.startsWith(prefix); at++) ids.push(alphabetical[at]!);
+  return ids;
 }
 
 /** The chapter and verse of verse id `v`. */
@@ -186,10 +212,7 @@ function wordMatch(index: WordIndex, word: string, prefix: boolean): WordMatch |
     const id = index.idOf.get(word);
     return id === undefined ? undefined : { ids: [id], has: (other) => other === id };
   }
-  const ids: number[] = [];
-  index.words.forEach((candidate, id) => {
-    if (candidate.startsWith(word)) ids.push(id);
-  });
+  const ids = wordsStartingWith(index, word);
   if (ids.length === 0) return undefined;
   const set = new Set(ids);
   return { ids, has: (id) => set.has(id) };
@@ -257,6 +280,15 @@ export function searchWords(index: WordIndex, parts: readonly QueryPart[]): numb
   const all = [...matches.values()];
   const { postings } = index;
   if (postings) all.sort((a, b) => reach(postings, a) - reach(postings, b));
+  if (postings && reach(postings, all[0]!) <= FEW) {
+    // Few verses hold the rarest word: read those verses, and only those, for the other words.
+    let found = versesOf(postings, all[0]!);
+    for (let k = 1; k < all.length && found.length > 0; k++) {
+      const match = all[k]!;
+      found = found.filter((v) => holdsWord(index, v, match));
+    }
+    return phrases.length === 0 ? found : found.filter((v) => phrases.every((phrase) => holdsPhrase(index, v, phrase)));
+  }
   const seen = new Uint32Array(index.verseCount);
   let candidates: number[] | undefined;
   for (let from = 0; from < all.length && candidates?.length !== 0; from += BITS) {
@@ -272,6 +304,29 @@ export function searchWords(index: WordIndex, parts: readonly QueryPart[]): numb
   }
   const found = candidates ?? [];
   return phrases.length === 0 ? found : found.filter((v) => phrases.every((phrase) => holdsPhrase(index, v, phrase)));
+}
+
+/** Below this many verses for its rarest word, a query reads its candidate verses one by one. */
+const FEW = 4096;
+
+/** The verses holding any word of a match, once each, in Bible order. */
+function versesOf(postings: Postings, match: WordMatch): number[] {
+  const verses: number[] = [];
+  for (const id of match.ids) {
+    for (let p = postings.start[id]!, end = postings.start[id + 1]!; p < end; p++) verses.push(postings.verses[p]!);
+  }
+  if (match.ids.length === 1) return verses;
+  verses.sort((a, b) => a - b);
+  let kept = 0;
+  for (let i = 0; i < verses.length; i++) if (i === 0 || verses[i] !== verses[i - 1]) verses[kept++] = verses[i]!;
+  verses.length = kept;
+  return verses;
+}
+
+function holdsWord(index: WordIndex, v: number, match: WordMatch): boolean {
+  const { tokens, verseStart } = index;
+  for (let t = verseStart[v]!, end = verseStart[v + 1]!; t < end; t++) if (match.has(tokens[t]!)) return true;
+  return false;
 }
 
 function holdsPhrase(index: WordIndex, v: number, phrase: readonly WordMatch[]): boolean {
@@ -291,8 +346,14 @@ export interface TextRun {
   marked: boolean;
 }
 
-/** The verse text cut into runs, the query's words marked (a phrase's words wherever they stand). */
-export function markMatches(text: string, parts: readonly QueryPart[]): TextRun[] {
+/** A verse's text cut into runs, the query's words marked. */
+export type WordMarker = (text: string) => TextRun[];
+
+/**
+ * The marking of one query, made once for all its rows: a phrase's words are marked wherever
+ * they stand, the word being typed wherever a word begins with it.
+ */
+export function wordMarker(parts: readonly QueryPart[]): WordMarker {
   const exact = new Set<string>();
   const prefixes: string[] = [];
   for (const part of parts) {
@@ -301,14 +362,22 @@ export function markMatches(text: string, parts: readonly QueryPart[]): TextRun[
       else exact.add(word);
     });
   }
-  const runs: TextRun[] = [];
-  let at = 0;
-  for (const span of wordSpans(text)) {
-    if (!exact.has(span.folded) && !prefixes.some((prefix) => span.folded.startsWith(prefix))) continue;
-    if (span.start > at) runs.push({ text: text.slice(at, span.start), marked: false });
-    runs.push({ text: text.slice(span.start, span.end), marked: true });
-    at = span.end;
-  }
-  if (at < text.length) runs.push({ text: text.slice(at), marked: false });
-  return runs;
+  const asked = (folded: string) => exact.has(folded) || prefixes.some((prefix) => folded.startsWith(prefix));
+  return (text) => {
+    const runs: TextRun[] = [];
+    let at = 0;
+    for (const { start, end, folded } of wordSpans(text)) {
+      if (!asked(folded)) continue;
+      if (start > at) runs.push({ text: text.slice(at, start), marked: false });
+      runs.push({ text: text.slice(start, end), marked: true });
+      at = end;
+    }
+    if (at < text.length) runs.push({ text: text.slice(at), marked: false });
+    return runs;
+  };
+}
+
+/** The verse text cut into runs, the query's words marked (a phrase's words wherever they stand). */
+export function markMatches(text: string, parts: readonly QueryPart[]): TextRun[] {
+  return wordMarker(parts)(text);
 }
