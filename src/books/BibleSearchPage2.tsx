@@ -10,6 +10,7 @@ import { BackArrowIcon, BookmarkIcon, SearchIcon } from '../ui/icons';
 import { useNavigator, type Navigator } from '../ui/navigation';
 import { useLoad } from '../ui/useLoad';
 import { warmReader } from '../reader/warm';
+import { useWarmTitles } from '../reader/useWarmTitles';
 import styles from './BibleSearchPage2.module.css';
 import {
   _formatText,
@@ -97,6 +98,9 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
   };
 
   const entries = search.results.length > 0 ? search.results : search.suggestions;
+  // The entries at the top of the list are the likely tap: their chapters are read once typing pauses.
+  const listed = search.query === '' || search.words !== '' ? [] : entries;
+  useWarmTitles(platform.assets, listed.slice(0, 3).map((entry) => entryTarget(entry).title));
 
   return (
     <div class={styles.page}>

@@ -66,7 +66,8 @@ describe('BibleViewerPag2', () => {
     expect(verses()).toEqual(['1 Visión de Abdías.', '2 He aquí.']);
     press('Capítulo siguiente');
     await waitFor(() => expect(heading()).toBe('Jonás 1'));
-    expect(platform.analytics.events.map((event) => event.name)).toEqual(['bible_forward_button_pressed']);
+    // Logged just after the turn.
+    await waitFor(() => expect(platform.analytics.events.map((event) => event.name)).toEqual(['bible_forward_button_pressed']));
     press('Capítulo anterior');
     await waitFor(() => expect(heading()).toBe('Abdías 1'));
     press('Capítulo anterior');
@@ -83,7 +84,7 @@ describe('BibleViewerPag2', () => {
     press('Capítulo anterior');
     press('Escuchar');
     expect(screen.getByRole('button', { name: 'Reproducir' })).toBeTruthy();
-    expect(platform.analytics.events).toHaveLength(1);
+    await waitFor(() => expect(platform.analytics.events).toHaveLength(1));
   });
 
   it('a chapter that cannot be read shows its title, its number and the failure; "Reintentar" reads it', async () => {

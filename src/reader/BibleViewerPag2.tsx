@@ -67,7 +67,7 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitia
     [platform],
   );
 
-  const { chapter, previous, next, retry, followOn } = useChapter(title, () => {
+  const { chapter, previous, next, retry, followOn, pressTurn } = useChapter(title, () => {
     void stopSpeech();
     setPanelOpen(false);
   });
@@ -199,10 +199,10 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitia
           flashing={flashing}
         />
         {chapter.failure && <ChapterError onRetry={retry} />}
-        <button type="button" class={`${styles.fab} ${styles.previous}`} aria-label="Capítulo anterior" onClick={previous}>
+        <button type="button" class={`${styles.fab} ${styles.previous}`} aria-label="Capítulo anterior" onClick={previous} onPointerDown={() => pressTurn(-1)}>
           <BackArrowIcon size={24} color="var(--color-fab-icon)" />
         </button>
-        <button type="button" class={`${styles.fab} ${styles.next}`} aria-label="Capítulo siguiente" onClick={next}>
+        <button type="button" class={`${styles.fab} ${styles.next}`} aria-label="Capítulo siguiente" onClick={next} onPointerDown={() => pressTurn(1)}>
           <ForwardArrowIcon size={24} color="var(--color-fab-icon)" />
         </button>
         <button

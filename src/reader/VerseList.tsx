@@ -1,7 +1,7 @@
 import { memo } from 'preact/compat';
 import type { Ref } from 'preact';
 import styles from './BibleViewerPag2.module.css';
-import { FLASH_COLOR, themedVerseBackground } from './verseActions';
+import { FLASH_COLOR, HIGHLIGHT_COLORS, themedVerseBackground } from './verseActions';
 import { getCustomStyledText } from './verseText';
 import type { VerseActions } from './useVerseActions';
 import type { LongPressHandlers } from './useVerseSelection';
@@ -21,6 +21,9 @@ export interface VerseListProps extends VerseActions {
   flashing?: { from: number; to: number };
 }
 
+/** No highlight: the box's own (transparent) background. */
+const TRANSPARENT = HIGHLIGHT_COLORS[0];
+
 /** The verse list (`generarListaSeparada`): one box per verse, 120 px of room after the last. */
 export function VerseList({
   verses,
@@ -34,8 +37,11 @@ export function VerseList({
   pressHandlers,
   flashing,
 }: VerseListProps) {
+  // The text settings reach every verse through two custom properties: verses then carry no
+  // style of their own, so the browser resolves one style for all their runs.
+  const textStyle = { '--verse-size': `${fontSize}px`, '--verse-family': `'${fontFamily}'` };
   return (
-    <div ref={listRef} class={styles.list} data-verse-list="" {...pressHandlers}>
+    <div ref={listRef} class={styles.list} style={textStyle} data-verse-list="" {...pressHandlers}>
       {verses.map((line, index) => {
         const flashed = flashing !== undefined && index + 1 >= flashing.from && index + 1 <= flashing.to;
         return (
@@ -43,8 +49,6 @@ export function VerseList({
             key={`${chapterKey}:${index}`}
             line={line}
             index={index}
-            fontSize={fontSize}
-            fontFamily={fontFamily}
             background={flashed ? FLASH_COLOR : colorOf(line)}
             flashed={flashed}
             onVerseTap={onVerseTap}
@@ -62,8 +66,6 @@ export function VerseList({
 export interface VerseItemProps {
   line: string;
   index: number;
-  fontSize: number;
-  fontFamily: string;
   background: string | undefined;
   onVerseTap: (line: string, index: number) => void;
   /** Whether the verse is selected; undefined while not selecting. */
@@ -71,14 +73,15 @@ export interface VerseItemProps {
   flashed?: boolean;
 }
 
-export const VerseItem = memo(function VerseItem({ line, index, fontSize, fontFamily, background, onVerseTap, selected, flashed }: VerseItemProps) {
+export const VerseItem = memo(function VerseItem({ line, index, background, onVerseTap, selected, flashed }: VerseItemProps) {
   const selecting = selected !== undefined;
+  const shown = themedVerseBackground(background);
   return (
     <div
       class={`${styles.item} ${selected ? styles.selected : ''}`}
       data-verse-index={index}
       data-flashing={flashed ? '' : undefined}
-      style={{ background: themedVerseBackground(background) }}
+      style={shown === undefined || shown === TRANSPARENT ? undefined : { background: shown }}
       onClick={() => onVerseTap(line, index)}
       role={selecting ? 'checkbox' : undefined}
       aria-checked={selecting ? selected : undefined}
@@ -96,13 +99,11 @@ export const VerseItem = memo(function VerseItem({ line, index, fontSize, fontFa
       <p class={styles.verse} elementtiming={index === 0 ? 'verses' : undefined}>
         {getCustomStyledText(line).map((run, i) =>
           run.digits ? (
-            <b key={i} class={styles.number} style={{ fontSize: `${fontSize - 4}px` }}>
+            <b key={i} class={styles.number}>
               {run.text}
             </b>
           ) : (
-            <span key={i} style={{ fontSize: `${fontSize}px`, fontFamily: `'${fontFamily}'` }}>
-              {run.text}
-            </span>
+            <span key={i}>{run.text}</span>
           ),
         )}
       </p>

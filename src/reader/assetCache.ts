@@ -5,6 +5,7 @@ import { totalChapters } from '../books/bookTables';
 import type { AssetReader } from '../platform/assets/types';
 import {
   BOOK_RANGES_PATH,
+  bookMapOf,
   chapterFilePath,
   chapterNumberOfPath,
   OFFSETS_PATH,
@@ -12,6 +13,7 @@ import {
   resolverTitulo,
   resolveTitle,
   TITLE_TABLE_PATH,
+  titleOfChapter,
   type UpdatedChapter,
 } from './bibleStore';
 
@@ -104,9 +106,12 @@ export function prefetchAround(assets: AssetReader, n: number | undefined): void
   const reader = readerAssets(assets);
   for (const path of TABLES) reader.readJson(path).catch(() => {});
   if (n === undefined) return;
-  for (const neighbour of [n + 1, n - 1]) {
-    if (neighbour >= 1 && neighbour <= totalChapters) reader.readText(chapterFilePath(neighbour)).catch(() => {});
-  }
+  for (const neighbour of [n + 1, n - 1]) prefetchChapter(assets, neighbour);
+}
+
+/** Reads global chapter N's file into memory (nothing when it is there or N is out of range). */
+export function prefetchChapter(assets: AssetReader, n: number): void {
+  if (n >= 1 && n <= totalChapters) readerAssets(assets).readText(chapterFilePath(n)).catch(() => {});
 }
 
 /**
@@ -131,4 +136,28 @@ export function peekChapter(assets: AssetReader, title: string): UpdatedChapter 
   if (!resolved) return undefined;
   const text = settled.get(resolved.path);
   return typeof text === 'string' ? { ...resolved, chapter: parseChapterText(text) } : undefined;
+}
+
+/**
+ * A turn to global chapter N answered at once when the tables and the chapter's
+ * file are already in memory: its title and the chapter, the same as the tables
+ * and the file would give when read. Undefined whenever any of it would need a
+ * read (or a table is malformed): the turn then takes the reading path.
+ */
+export function peekTurn(
+  assets: AssetReader,
+  n: number,
+  offsets: ReadonlyMap<string, number> | undefined,
+): ({ title: string } & UpdatedChapter) | undefined {
+  const { settled } = cacheOf(assets);
+  if (offsets === undefined || !settled.has(BOOK_RANGES_PATH)) return undefined;
+  let title: string | undefined;
+  try {
+    title = titleOfChapter(n, bookMapOf(settled.get(BOOK_RANGES_PATH)), offsets);
+  } catch {
+    return undefined;
+  }
+  if (title === undefined) return undefined;
+  const opened = peekChapter(assets, title);
+  return opened ? { title, ...opened } : undefined;
 }

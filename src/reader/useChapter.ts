@@ -5,8 +5,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { logPressed } from '../platform/analytics/pressed';
 import { usePlatform } from '../platform/context';
+import { quietAnimations } from '../ui/LottieAnimation';
 import { titleOfGlobalNumber, totalChapters } from '../books/bookTables';
-import { peekChapter, prefetchAround, readerAssets } from './assetCache';
+import { peekChapter, peekTurn, prefetchAround, prefetchChapter, readerAssets } from './assetCache';
 import {
   abrirCapitulo,
   cargarValoresARestarDesdeJson,
@@ -43,6 +44,8 @@ export interface ChapterControls {
   _actualizarTituloyTextFilePath(path: string, keepListening?: boolean): void;
   /** Read-aloud's own turn to the next chapter, keeping the listening panel; false at the last chapter. */
   followOn(): boolean;
+  /** The finger is on a turn button (-1 back, +1 on): read that chapter now, so the turn needs no wait. */
+  pressTurn(step: -1 | 1): void;
 }
 
 /** `onTurnStart` runs when a turn really starts (not at the bounds): stop read-aloud, close the panel. */
@@ -63,6 +66,8 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
   const numberRef = useRef<number | undefined>(opened?.number);
   const offsetsRef = useRef<Promise<Map<string, number> | undefined> | undefined>(undefined);
   const offsetsFailedRef = useRef(false);
+  /** The offsets once they have arrived, for turns that need no wait. */
+  const offsetsInRef = useRef<Map<string, number> | undefined>(undefined);
   const signalRef = useRef<AbortSignal | undefined>(undefined);
   // Bumped by every press; a load carries the value of its press.
   const pressRef = useRef(0);
@@ -110,7 +115,10 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
     (signal: AbortSignal) => {
       offsetsFailedRef.current = false;
       const loading = cargarValoresARestarDesdeJson(assets, signal).then(
-        (offsets) => offsets,
+        (offsets) => {
+          if (offsetsRef.current === loading) offsetsInRef.current = offsets;
+          return offsets;
+        },
         () => {
           // A malformed table leaves the offsets unset; a turn then says the chapter cannot be opened.
           offsetsFailedRef.current = true;
@@ -158,6 +166,14 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
       if (n === undefined) return;
       const press = ++pressRef.current;
       const signal = signalRef.current;
+      // Tables and file in memory (the usual page turn): the new chapter is shown in this same
+      // task, with one render, instead of after a chain of awaits that each render on their own.
+      const known = signal?.aborted ? undefined : peekTurn(platform.assets, n, offsetsInRef.current);
+      if (known?.chapter) {
+        const { heading, verses, spoken } = known.chapter;
+        place({ title: heading, heading, verses, spoken, currentNumber: known.number, path: known.path });
+        return;
+      }
       void (async () => {
         const offsets = await (offsetsRef.current ?? Promise.resolve(undefined));
         const outcome = await tituloDeCapitulo(assets, n, offsets, signal);
@@ -172,7 +188,7 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
         place({ title, heading: title, verses: [], spoken: '', currentNumber: n, path: undefined, failure: 'tables' });
       })();
     },
-    [assets, apply, place],
+    [assets, apply, place, platform.assets],
   );
 
   const turnTo = useCallback(
@@ -190,7 +206,8 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
   }, [turnTo]);
 
   const next = useCallback(() => {
-    logPressed(analytics, 'bible_forward_button');
+    // Logged once the new chapter is on its way, not in front of it.
+    setTimeout(() => logPressed(analytics, 'bible_forward_button'), 0);
     const n = numberRef.current;
     if (n !== undefined && n < totalChapters) turnTo(n + 1);
   }, [analytics, turnTo]);
@@ -213,5 +230,14 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
     return true;
   }, [turnTo]);
 
-  return { chapter, previous, next, retry, _actualizarTituloyTextFilePath, followOn };
+  const pressTurn = useCallback(
+    (step: -1 | 1) => {
+      const n = numberRef.current;
+      if (n !== undefined) prefetchChapter(platform.assets, n + step);
+      quietAnimations();
+    },
+    [platform.assets],
+  );
+
+  return { chapter, previous, next, retry, _actualizarTituloyTextFilePath, followOn, pressTurn };
 }

@@ -51,6 +51,44 @@ function whenIdle(run: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+interface Playing {
+  pause(): void;
+  play(): void;
+  readonly isPaused: boolean;
+}
+
+/** The animations on screen, and those paused for the moment (by `quietAnimations`). */
+const live = new Set<Playing>();
+const quieted = new Set<Playing>();
+let resumeTimer: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Holds every running animation still while the page draws what a tap asked for
+ * (each of their frames is work in front of it), and lets them run on once the
+ * page has drawn and been idle for a moment.
+ */
+export function quietAnimations(): void {
+  for (const animation of live) {
+    if (animation.isPaused) continue;
+    animation.pause();
+    quieted.add(animation);
+  }
+  if (quieted.size === 0) return;
+  clearTimeout(resumeTimer);
+  resumeTimer = setTimeout(() => {
+    resumeTimer = undefined;
+    const resume = () => {
+      for (const animation of quieted) if (live.has(animation)) animation.play();
+      quieted.clear();
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(resume, { timeout: 300 });
+    else resume();
+  }, QUIET_MS);
+}
+
+/** How long animations hold still after a tap: the finger's lift and the frame drawn after it. */
+const QUIET_MS = 250;
+
 function isAnimationData(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && Array.isArray((value as { layers?: unknown }).layers);
 }
@@ -79,7 +117,12 @@ export function LottieAnimation({ path, fit = 'contain', class: className, width
           });
           // Draw at the animation's own frame rate, not on every display frame.
           animation.setSubframe(false);
-          destroy = () => animation.destroy();
+          live.add(animation);
+          destroy = () => {
+            live.delete(animation);
+            quieted.delete(animation);
+            animation.destroy();
+          };
           setLoaded(true);
         })
         .catch((error: unknown) => {
