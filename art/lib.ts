@@ -26,6 +26,8 @@ export interface ArtJob {
   quality?: number;
   /** Lossless webp (small flat icons). */
   lossless?: boolean;
+  /** PNG with a colour table (flat icons drawn on the first screen): about a quarter of the bytes. */
+  palette?: boolean;
 }
 
 export function resolve<T>(v: Lazy<T>): T {

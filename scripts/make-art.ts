@@ -62,7 +62,10 @@ async function renderJob(job: ArtJob): Promise<Buffer> {
     default: {
       const img = await rasterise(lazy(job.svg as string), job.width, job.height);
       const quality = job.quality ?? DEFAULT_QUALITY;
-      if (job.format === 'png') return img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
+      if (job.format === 'png') {
+        const table = job.palette ? { palette: true, quality: 90, effort: 10 } : {};
+        return img.png({ compressionLevel: 9, adaptiveFiltering: true, ...table }).toBuffer();
+      }
       if (job.format === 'webp') {
         return img
           .webp(job.lossless ? { lossless: true, effort: 6 } : { quality, alphaQuality: 90, effort: 6, smartSubsample: true })

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { TabDefinition } from '../shell/NavBarSee';
 import { Inicio } from '../today/Inicio';
+import { afterFirstScreen } from '../ui/firstScreen';
 import { lazyComponent } from '../ui/lazy';
 
 export const LibrosPick = lazyComponent<object>(() => import('../books/LibrosPick').then((m) => m.LibrosPick));
@@ -13,12 +14,23 @@ const LazyContinueReading = lazyComponent<object>(() => import('../reader/Contin
 function ContinueReading() {
   const [idle, setIdle] = useState(false);
   useEffect(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(() => setIdle(true), { timeout: 1500 });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(() => setIdle(true), 200);
-    return () => clearTimeout(timer);
+    // Not before the first screen's picture is drawn, then at an idle moment.
+    let cancel: (() => void) | undefined;
+    let alive = true;
+    void afterFirstScreen().then(() => {
+      if (!alive) return;
+      if (typeof requestIdleCallback === 'function') {
+        const handle = requestIdleCallback(() => setIdle(true), { timeout: 1500 });
+        cancel = () => cancelIdleCallback(handle);
+      } else {
+        const timer = setTimeout(() => setIdle(true), 200);
+        cancel = () => clearTimeout(timer);
+      }
+    });
+    return () => {
+      alive = false;
+      cancel?.();
+    };
   }, []);
   return idle ? <LazyContinueReading /> : null;
 }

@@ -6,6 +6,7 @@ import { createFakeAssets } from '../platform/assets/fake';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { EncabezadoInicio, PICTURE_WAIT_MS } from './EncabezadoInicio';
 import { DAILY_REFERENCES_PATH } from './localVerse';
+import { afterFirstScreen, resetFirstScreen } from '../ui/firstScreen';
 import { inApp, renderInApp, toastText, testValues } from './testApp';
 
 const DAY_TEXT = config.contentBaseUrl + 'txts/versiculos/dia/versiculodia_166.txt';
@@ -254,7 +255,12 @@ describe('save and share', () => {
 });
 
 describe('the bell', () => {
-  beforeEach(() => at('2025-06-15T10:00'));
+  beforeEach(async () => {
+    at('2025-06-15T10:00');
+    // A header created once the first screen is drawn (the bell waits for that).
+    resetFirstScreen();
+    await afterFirstScreen();
+  });
 
   const bell = () => screen.queryByRole('button', { name: 'Activar notificaciones' });
 

@@ -5,7 +5,7 @@ import { usePlatform } from '../platform/context';
 import type { DisplayedImage } from '../platform/image-cache/types';
 import type { Platform } from '../platform/types';
 import { useAppValues } from '../shell/appValues';
-import { holdPictures } from '../ui/firstScreen';
+import { afterFirstScreen, holdPictures } from '../ui/firstScreen';
 import { useNavigator } from '../ui/navigation';
 import { ToastColor, useToast } from '../ui/toast';
 import { FitText } from './FitText';
@@ -25,6 +25,8 @@ import {
 export const REPLACEMENT_PICTURE = 'lib/assets/imgs/imgrepuesto1.webp';
 /** How long the header waits for its picture before it shows the replacement instead. */
 export const PICTURE_WAIT_MS = 6000;
+/** The picture's fade-in (EncabezadoInicio.module.css). */
+const PICTURE_FADE_MS = 500;
 
 interface VerseState {
   imagePath: string;
@@ -65,8 +67,9 @@ export function EncabezadoInicio() {
 
   useEffect(() => {
     alive.current = true;
-    _loadPreferences(platform).then(
-      (show) => alive.current && show && setBell(true),
+    // The bell shows once the first screen's picture is drawn: its animation must not compete with it.
+    Promise.all([_loadPreferences(platform), afterFirstScreen()]).then(
+      ([show]) => alive.current && show && setBell(true),
       (error: unknown) => platform.log.debug('Preferences error: ', error),
     );
     return () => {
@@ -136,9 +139,10 @@ export function EncabezadoInicio() {
 
   useEffect(() => {
     if (!loadedUrl) return;
-    // After the frame that starts its fade, so nothing else is drawn in that frame's way.
+    // Once its fade has ended: the picture counts as drawn only then, and until then
+    // the rest of the page's pictures and work would share the network and the frames with it.
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(releasePictures, 0)));
+    const frame = requestAnimationFrame(() => (timer = setTimeout(releasePictures, PICTURE_FADE_MS + 100)));
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);

@@ -1,11 +1,8 @@
-import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { GridImgSobresalido } from '../books/GridImgSobresalido';
 import { usePlatform } from '../platform/context';
-import { GridHistorias } from '../stories/GridHistorias';
 import { useAppValues } from '../shell/appValues';
 import { afterFirstScreen } from '../ui/firstScreen';
-import { GridFondos } from '../wallpapers/GridFondos';
+import { lazyComponent } from '../ui/lazy';
 import { EncabezadoInicio } from './EncabezadoInicio';
 import { FirebaseApi } from './FirebaseApi';
 import { FitText } from './FitText';
@@ -13,18 +10,8 @@ import styles from './Inicio.module.css';
 import { PulsatingButton } from './PulsatingButton';
 import { PRAYER_TITLE } from './rules';
 
-
-/** A titled section of the today page; its strip goes in as the child. */
-export function Section({ title, gap, children }: { title: string; gap: number; children?: ComponentChildren }) {
-  return (
-    <section class={styles.section} aria-label={title}>
-      <h2 class={styles.sectionTitle} style={{ marginBottom: `${gap}px` }}>
-        {title}
-      </h2>
-      {children}
-    </section>
-  );
-}
+// The strips below the prayer card, drawn after the verse picture: their code loads then too.
+const InicioSections = lazyComponent(() => import('./InicioSections').then((module) => module.InicioSections));
 
 /** The "Hoy" tab: verse of the day, the prayer card and the three strips. */
 export function Inicio() {
@@ -33,8 +20,15 @@ export function Inicio() {
   const values = useAppValues();
   const [createdAt] = useState(() => values.now);
 
+  // Push set-up once the first screen is drawn: its code and requests wait for the verse picture.
   useEffect(() => {
-    void new FirebaseApi(platform).initNotifications();
+    let alive = true;
+    void afterFirstScreen().then(() => {
+      if (alive) void new FirebaseApi(platform).initNotifications();
+    });
+    return () => {
+      alive = false;
+    };
   }, [platform]);
 
   // The sections below the prayer card are drawn once the verse picture is: their
@@ -66,19 +60,7 @@ export function Inicio() {
         </div>
       </div>
       <div class={styles.sections}>
-        {sectionsShown && (
-          <>
-            <Section title="Libros" gap={3}>
-              <GridImgSobresalido />
-            </Section>
-            <Section title="Historias" gap={10}>
-              <GridHistorias />
-            </Section>
-            <Section title="Fondos de pantalla" gap={10}>
-              <GridFondos />
-            </Section>
-          </>
-        )}
+        {sectionsShown && <InicioSections />}
       </div>
     </div>
   );
