@@ -111,11 +111,13 @@ export function VerseList({
   const textStyle = { '--verse-size': `${fontSize}px`, '--verse-family': `'${fontFamily}'` };
   return (
     <div ref={setList} class={styles.list} style={textStyle} data-verse-list="" {...pressHandlers}>
-      {(shown < verses.length ? verses.slice(0, shown) : verses).map((line, index) => {
+      {/* One box per chapter: turning the page takes out one element, not every verse's. */}
+      <div key={chapterKey}>
+        {(shown < verses.length ? verses.slice(0, shown) : verses).map((line, index) => {
         const flashed = flashing !== undefined && index + 1 >= flashing.from && index + 1 <= flashing.to;
         return (
           <VerseItem
-            key={`${chapterKey}:${index}`}
+            key={index}
             line={line}
             index={index}
             background={flashed ? FLASH_COLOR : colorOf(line)}
@@ -124,7 +126,8 @@ export function VerseList({
             selected={selected ? selected.has(index) : undefined}
           />
         );
-      })}
+        })}
+      </div>
       <div class={styles.listEnd} />
       {/* Keeps taps off the verses behind the floating buttons, while touches there still scroll. */}
       <div class={styles.tapGuard} />
