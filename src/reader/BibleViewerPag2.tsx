@@ -201,6 +201,8 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitia
           pressHandlers={selection.pressHandlers}
           flashing={flashing}
           drawAll={topVerse !== undefined && chapter.path === openingPath.current}
+          viewWidth={values.mq.width}
+          viewHeight={values.mq.height}
         />
         {chapter.failure && <ChapterError onRetry={retry} />}
         <button type="button" class={`${styles.fab} ${styles.previous}`} aria-label="Capítulo anterior" onClick={previous} onPointerDown={() => pressTurn(-1)}>

@@ -22,18 +22,36 @@ export interface VerseListProps extends VerseActions {
   flashing?: { from: number; to: number };
   /** Draw every verse in the first frame (the view is about to be placed by a verse's position). */
   drawAll?: boolean;
+  /** The size of the view (no larger than the app's column), for the verses a first frame needs. */
+  viewWidth: number;
+  viewHeight: number;
 }
 
-/** The least height of a verse's box: one line of text, its padding and its margin. */
-const LEAST_ROW_HEIGHT = 44;
+/** A verse box's margin and padding, above and below: what it takes beyond its lines. */
+const ROW_FRAME = 6 + 16;
+/** Narrower than any text's average letter, in ems: more letters per line, fewer lines guessed. */
+const NARROWEST_LETTER_EM = 0.3;
 
 /**
  * How many verses a new chapter's first frame draws: enough to fill the view
- * even were every verse one line long, counting from where the list is scrolled.
+ * from where the list is scrolled, each verse guessed no taller than its
+ * letters could make it (too many rather than too few).
  */
-function firstFrameCount(scrollTop: number): number {
-  const height = typeof innerHeight === 'number' && innerHeight > 0 ? innerHeight : 1000;
-  return Math.ceil((scrollTop + height) / LEAST_ROW_HEIGHT) + 1;
+export function firstFrameCount(
+  verses: readonly string[],
+  { scrollTop, viewWidth, viewHeight, fontSize }: { scrollTop: number; viewWidth: number; viewHeight: number; fontSize: number },
+): number {
+  const lineHeight = fontSize * 1.4;
+  const perLine = Math.max(1, Math.floor((viewWidth - 10 - 32) / (fontSize * NARROWEST_LETTER_EM)));
+  const bottom = scrollTop + viewHeight;
+  let top = 0;
+  let count = 0;
+  while (count < verses.length && top < bottom) {
+    top += ROW_FRAME + Math.max(1, Math.ceil(verses[count]!.length / perLine)) * lineHeight;
+    count += 1;
+  }
+  // One more below the edge.
+  return Math.min(verses.length, count + 1);
 }
 
 /** No highlight: the box's own (transparent) background. */
@@ -52,6 +70,8 @@ export function VerseList({
   pressHandlers,
   flashing,
   drawAll = false,
+  viewWidth,
+  viewHeight,
 }: VerseListProps) {
   // A new chapter draws the verses that can be in view first and the rest right after that
   // frame: the tap that asked for it sees its verses sooner.
@@ -59,7 +79,7 @@ export function VerseList({
   const scrollTop = useRef(0);
   const element = useRef<HTMLDivElement | null>(null);
   const whole = drawAll || complete === chapterKey;
-  const shown = whole ? verses.length : Math.min(verses.length, firstFrameCount(scrollTop.current));
+  const shown = whole ? verses.length : firstFrameCount(verses, { scrollTop: scrollTop.current, viewWidth, viewHeight, fontSize });
   useEffect(() => {
     if (whole) return;
     // After the next frame, even where this effect runs early (another render before the paint).
