@@ -1,13 +1,14 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
 import { useAppValues } from '../shell/appValues';
 import { readWordIndex } from '../search/loaders';
+import lists from '../search/resultList.module.css';
+import { useRowWindow } from '../search/rowWindow';
 import { WordResults } from '../search/WordResults';
 import { titleOfGlobalNumber } from './bookTables';
 import { BackArrowIcon, BookmarkIcon, SearchIcon } from '../ui/icons';
 import { useNavigator, type Navigator } from '../ui/navigation';
 import { useLoad } from '../ui/useLoad';
-import { useVirtualList } from '../ui/virtualList';
 import { warmReader } from '../reader/warm';
 import { useWarmTitles } from '../reader/useWarmTitles';
 import styles from './BibleSearchPage2.module.css';
@@ -25,6 +26,8 @@ import {
 } from './searchParsing';
 
 const ROW_HEIGHT = 56;
+/** The entry list while it is hidden: the same list every time, so a hidden list never redraws. */
+const NO_ENTRIES: readonly string[] = [];
 
 function open(navigator: Navigator, target: ReaderTarget) {
   navigator.go({
@@ -145,7 +148,7 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
       </button>
       <EntryList
         hidden={search.query === '' || search.words !== ''}
-        entries={search.query === '' || search.words !== '' ? [] : entries}
+        entries={search.query === '' || search.words !== '' ? NO_ENTRIES : entries}
         loading={!loaded}
         onOpen={(entry) => open(navigator, entryTarget(entry))}
         onPress={(entry) => press(entryTarget(entry))}
@@ -177,26 +180,18 @@ interface EntryListProps {
  */
 function EntryList({ hidden, entries, loading, onOpen, onPress }: EntryListProps) {
   const values = useAppValues();
-  const list = useVirtualList({ count: entries.length, rowHeight: ROW_HEIGHT, minHeight: values.mq.height });
-  // A new list starts at its top.
-  const scrollToTop = useRef(list.scrollToTop);
-  scrollToTop.current = list.scrollToTop;
-  useLayoutEffect(() => scrollToTop.current(), [entries]);
+  // The box starts a third of the way down, below the field, the heading and the button: a new
+  // list is built for the rest until the box is measured, and starts at its top.
+  const list = useRowWindow({ count: entries.length, rowHeight: ROW_HEIGHT, initialHeight: Math.round(values.mq.height * 0.62), answer: entries });
 
   return (
-    <div ref={list.scrollRef} class={styles.list} hidden={hidden}>
+    <div ref={list.scrollRef} class={lists.list} hidden={hidden}>
       {entries.length === 0 && !loading && <p class={styles.empty}>Sin resultados</p>}
-      <ul class={styles.rows} style={{ height: `${list.totalSize}px` }}>
-        {list.items.map((item) => {
-          const entry = entries[item.index]!;
+      <ul class={lists.rows} style={{ height: `${list.totalHeight}px`, paddingTop: `${list.first * ROW_HEIGHT}px` }}>
+        {list.indexes.map((at) => {
+          const entry = entries[at]!;
           return (
-            <li
-              key={entry}
-              class={styles.row}
-              style={{ transform: `translateY(${item.start}px)` }}
-              aria-setsize={entries.length}
-              aria-posinset={item.index + 1}
-            >
+            <li key={entry} class={styles.row} aria-setsize={entries.length} aria-posinset={at + 1}>
               <button type="button" class={styles.entry} onPointerDown={() => onPress(entry)} onClick={() => onOpen(entry)}>
                 {_formatText(entry)}
               </button>

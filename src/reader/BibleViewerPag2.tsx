@@ -84,6 +84,9 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitia
   const versesRef = useRef(chapter.verses);
   versesRef.current = chapter.verses;
   useReadingPlace(listRef, chapter.heading.trim(), chapter.verses.length, topVerse);
+  // A place to restore is found by its verse's box: the opening chapter then draws every verse at once.
+  const openingPath = useRef(chapter.path);
+  openingPath.current ??= chapter.path;
   const flashRef = useRef(verseActions.changeColorTemporarily);
   flashRef.current = verseActions.changeColorTemporarily;
 
@@ -197,6 +200,9 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitia
           selected={selection.selected}
           pressHandlers={selection.pressHandlers}
           flashing={flashing}
+          drawAll={topVerse !== undefined && chapter.path === openingPath.current}
+          viewWidth={values.mq.width}
+          viewHeight={values.mq.height}
         />
         {chapter.failure && <ChapterError onRetry={retry} />}
         <button type="button" class={`${styles.fab} ${styles.previous}`} aria-label="Capítulo anterior" onClick={previous} onPointerDown={() => pressTurn(-1)}>

@@ -1,5 +1,6 @@
 import { memo } from 'preact/compat';
 import type { Ref } from 'preact';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import styles from './BibleViewerPag2.module.css';
 import { FLASH_COLOR, HIGHLIGHT_COLORS, themedVerseBackground } from './verseActions';
 import { getCustomStyledText } from './verseText';
@@ -19,6 +20,38 @@ export interface VerseListProps extends VerseActions {
   pressHandlers?: LongPressHandlers;
   /** Verse numbers shown white for the moment (the opening flash of a searched verse or range). */
   flashing?: { from: number; to: number };
+  /** Draw every verse in the first frame (the view is about to be placed by a verse's position). */
+  drawAll?: boolean;
+  /** The size of the view (no larger than the app's column), for the verses a first frame needs. */
+  viewWidth: number;
+  viewHeight: number;
+}
+
+/** A verse box's margin and padding, above and below: what it takes beyond its lines. */
+const ROW_FRAME = 6 + 16;
+/** Narrower than any text's average letter, in ems: more letters per line, fewer lines guessed. */
+const NARROWEST_LETTER_EM = 0.3;
+
+/**
+ * How many verses a new chapter's first frame draws: enough to fill the view
+ * from where the list is scrolled, each verse guessed no taller than its
+ * letters could make it (too many rather than too few).
+ */
+export function firstFrameCount(
+  verses: readonly string[],
+  { scrollTop, viewWidth, viewHeight, fontSize }: { scrollTop: number; viewWidth: number; viewHeight: number; fontSize: number },
+): number {
+  const lineHeight = fontSize * 1.4;
+  const perLine = Math.max(1, Math.floor((viewWidth - 10 - 32) / (fontSize * NARROWEST_LETTER_EM)));
+  const bottom = scrollTop + viewHeight;
+  let top = 0;
+  let count = 0;
+  while (count < verses.length && top < bottom) {
+    top += ROW_FRAME + Math.max(1, Math.ceil(verses[count]!.length / perLine)) * lineHeight;
+    count += 1;
+  }
+  // One more below the edge.
+  return Math.min(verses.length, count + 1);
 }
 
 /** No highlight: the box's own (transparent) background. */
@@ -36,13 +69,49 @@ export function VerseList({
   selected,
   pressHandlers,
   flashing,
+  drawAll = false,
+  viewWidth,
+  viewHeight,
 }: VerseListProps) {
+  // A new chapter draws the verses that can be in view first and the rest right after that
+  // frame: the tap that asked for it sees its verses sooner.
+  const [complete, setComplete] = useState<string | number | undefined>(undefined);
+  const scrollTop = useRef(0);
+  const element = useRef<HTMLDivElement | null>(null);
+  const whole = drawAll || complete === chapterKey;
+  const shown = whole ? verses.length : firstFrameCount(verses, { scrollTop: scrollTop.current, viewWidth, viewHeight, fontSize });
+  useEffect(() => {
+    if (whole) return;
+    // After the next frame, even where this effect runs early (another render before the paint).
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setComplete(chapterKey), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [whole, chapterKey]);
+  useEffect(() => {
+    const list = element.current;
+    if (!list) return;
+    // Where the list stands, kept as it scrolls (reading it while drawing would force a layout).
+    const onScroll = () => (scrollTop.current = list.scrollTop);
+    list.addEventListener('scroll', onScroll, { passive: true });
+    return () => list.removeEventListener('scroll', onScroll);
+  }, []);
+  const setList = useCallback(
+    (list: HTMLDivElement | null) => {
+      element.current = list;
+      if (typeof listRef === 'function') listRef(list);
+      else if (listRef) listRef.current = list;
+    },
+    [listRef],
+  );
   // The text settings reach every verse through two custom properties: verses then carry no
   // style of their own, so the browser resolves one style for all their runs.
   const textStyle = { '--verse-size': `${fontSize}px`, '--verse-family': `'${fontFamily}'` };
   return (
-    <div ref={listRef} class={styles.list} style={textStyle} data-verse-list="" {...pressHandlers}>
-      {verses.map((line, index) => {
+    <div ref={setList} class={styles.list} style={textStyle} data-verse-list="" {...pressHandlers}>
+      {(shown < verses.length ? verses.slice(0, shown) : verses).map((line, index) => {
         const flashed = flashing !== undefined && index + 1 >= flashing.from && index + 1 <= flashing.to;
         return (
           <VerseItem

@@ -6,6 +6,7 @@ import { Spinner } from '../ui/Spinner';
 import { peekChapterVerses, peekWordIndex, readChapterVerses, readWordIndex } from './loaders';
 import { parseWordQuery, placeOf, searchWords, wordMarker, type TextRun, type WordIndex, type WordMarker } from './wordSearch';
 import { useRowWindow } from './rowWindow';
+import lists from './resultList.module.css';
 import styles from './WordResults.module.css';
 
 const ROW_HEIGHT = 112;
@@ -150,21 +151,16 @@ function ResultList({ index, verses, mark, onOpen }: ResultListProps) {
   // The list starts below the field, the heading, the button, the chips and the count (about 40 %
   // of a phone's height): a new list is built for the rest until its box is measured.
   const list = useRowWindow({ count: verses.length, rowHeight: ROW_HEIGHT, initialHeight: Math.round(values.mq.height * 0.6), answer: verses });
-  const rows = [];
-  for (let at = list.first; at < list.end; at++) {
-    const v = verses[at]!;
-    // Keyed by place: a new answer (one more letter typed) rewrites the rows in view instead of
-    // building them again.
-    rows.push(
-      <li key={at} class={styles.row} aria-setsize={verses.length} aria-posinset={at + 1}>
-        <ResultRow index={index} verse={v} mark={mark} onOpen={onOpen} />
-      </li>,
-    );
-  }
   return (
-    <div ref={list.scrollRef} class={styles.list}>
-      <ul class={styles.rows} style={{ height: `${list.totalHeight}px`, paddingTop: `${list.first * ROW_HEIGHT}px` }}>
-        {rows}
+    <div ref={list.scrollRef} class={lists.list}>
+      <ul class={lists.rows} style={{ height: `${list.totalHeight}px`, paddingTop: `${list.first * ROW_HEIGHT}px` }}>
+        {list.indexes.map((at) => (
+          // Keyed by place: a new answer (one more letter typed) rewrites the rows in view instead of
+          // building them again.
+          <li key={at} class={styles.row} aria-setsize={verses.length} aria-posinset={at + 1}>
+            <ResultRow index={index} verse={verses[at]!} mark={mark} onOpen={onOpen} />
+          </li>
+        ))}
       </ul>
     </div>
   );

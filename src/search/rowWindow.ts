@@ -17,9 +17,10 @@ export interface RowWindowOptions {
 export interface RowWindow {
   /** Put on the scrolling element. */
   scrollRef: { current: HTMLDivElement | null };
-  /** The rows to build: indexes from `first` up to (not including) `end`. */
+  /** The rows to build, by index, in order. */
+  indexes: number[];
+  /** The first of them (0 for none). */
   first: number;
-  end: number;
   /** Height of the whole list (the inner box that holds the rows). */
   totalHeight: number;
 }
@@ -97,5 +98,6 @@ export function useRowWindow({ count, rowHeight, initialHeight, answer }: RowWin
     };
   }, []);
 
-  return { scrollRef, first: range[0], end: range[1], totalHeight: count * rowHeight };
+  const indexes = Array.from({ length: range[1] - range[0] }, (_, i) => range[0] + i);
+  return { scrollRef, indexes, first: range[0], totalHeight: count * rowHeight };
 }

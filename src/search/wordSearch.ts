@@ -137,11 +137,14 @@ export function addPostings(index: WordIndex): void {
   index.alphabetical = Uint32Array.from(words.keys()).sort((a, b) => (words[a]! < words[b]! ? -1 : 1));
 }
 
+/** Word ids: a list, or a stretch of the alphabetical order. */
+type WordIds = readonly number[] | Uint32Array;
+
 /** Ids of the words that begin with `prefix`: every word read, or a range of the alphabetical order. */
-function wordsStartingWith(index: WordIndex, prefix: string): number[] {
-  const ids: number[] = [];
+function wordsStartingWith(index: WordIndex, prefix: string): WordIds {
   const { words, alphabetical } = index;
   if (!alphabetical) {
+    const ids: number[] = [];
     words.forEach((candidate, id) => {
       if (candidate.startsWith(prefix)) ids.push(id);
     });
@@ -155,8 +158,28 @@ function wordsStartingWith(index: WordIndex, prefix: string): number[] {
     if (words[alphabetical[middle]!]! < prefix) low = middle + 1;
     else high = middle;
   }
-  for (let at = low; at < alphabetical.length && words[alphabetical[at]!]!.startsWith(prefix); at++) ids.push(alphabetical[at]!);
-  return ids;
+  let end = low;
+  while (end < alphabetical.length && words[alphabetical[end]!]!.startsWith(prefix)) end++;
+  return alphabetical.subarray(low, end);
+}
+
+/**
+ * Per index, one tag per word: a prefix match tags its words with a number of its own, so telling
+ * whether a word is one of them needs no set built on every keystroke. A query has one prefix at
+ * most (its last word), so a match is never asked about after the next one is tagged.
+ */
+const wordTags = new WeakMap<WordIndex, { tags: Uint32Array; last: number }>();
+
+function tagWords(index: WordIndex, ids: WordIds): (id: number) => boolean {
+  let tagged = wordTags.get(index);
+  if (!tagged || tagged.last === 0xffffffff) {
+    tagged = { tags: new Uint32Array(index.words.length), last: 0 };
+    wordTags.set(index, tagged);
+  }
+  const { tags } = tagged;
+  const tag = ++tagged.last;
+  for (const id of ids) tags[id] = tag;
+  return (id) => tags[id] === tag;
 }
 
 /** The chapter and verse of verse id `v`. */
@@ -201,7 +224,7 @@ export function parseWordQuery(text: string): QueryPart[] {
 
 /** The index words that can stand for one query word, as a list and as a quick test. */
 interface WordMatch {
-  ids: readonly number[];
+  ids: WordIds;
   has: (id: number) => boolean;
 }
 
@@ -214,8 +237,7 @@ function wordMatch(index: WordIndex, word: string, prefix: boolean): WordMatch |
   }
   const ids = wordsStartingWith(index, word);
   if (ids.length === 0) return undefined;
-  const set = new Set(ids);
-  return { ids, has: (id) => set.has(id) };
+  return { ids, has: tagWords(index, ids) };
 }
 
 /** How many verses a match may cover at most (the sum of its words' verse counts). */

@@ -504,8 +504,18 @@ function Layer({
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    if (covered) element.setAttribute('inert', '');
-    else element.removeAttribute('inert');
+    if (!covered) {
+      element.removeAttribute('inert');
+      return;
+    }
+    // Once the layer on top has drawn its first frame: making a page inert restyles all of it,
+    // which would delay that frame. Screen readers already skip it (`aria-hidden`).
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => element.setAttribute('inert', ''), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [covered]);
 
   let body: ComponentChildren;
