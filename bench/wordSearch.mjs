@@ -33,12 +33,15 @@ export const wordKeystrokeFigure = {
       await field.fill('amor');
       await countShown(page).waitFor();
       const values = [];
-      let worstKey = '';
+      // How often each prefix of the text was its run's worst keystroke.
+      const worstAt = new Map();
       for (let run = 0; run < runs; run++) {
         await field.fill('');
         await page.waitForTimeout(300);
         let worst = 0;
-        for (const key of TYPED) {
+        let worstText = '';
+        for (let at = 1; at <= TYPED.length; at++) {
+          const key = TYPED[at - 1];
           await page.evaluate(armProbe);
           await page.keyboard.press(key === ' ' ? 'Space' : key);
           await page.waitForFunction(() => window.__searchProbe.painted !== undefined);
@@ -47,12 +50,14 @@ export const wordKeystrokeFigure = {
           const value = eventTiming ?? frame;
           if (value > worst) {
             worst = value;
-            worstKey = key;
+            worstText = TYPED.slice(0, at);
           }
         }
         values.push(worst);
+        worstAt.set(worstText, (worstAt.get(worstText) ?? 0) + 1);
       }
-      return { values, note: `worst key in the last run: "${worstKey}"` };
+      const tally = [...worstAt].sort((a, b) => b[1] - a[1]).map(([text, times]) => `"${text}" ×${times}`);
+      return { values, note: `worst keystroke, field then holding: ${tally.join(', ')}` };
     } finally {
       await context.close();
     }

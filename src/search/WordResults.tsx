@@ -149,8 +149,15 @@ interface ResultListProps {
 function ResultList({ index, verses, mark, onOpen }: ResultListProps) {
   const values = useAppValues();
   // The list starts below the field, the heading, the button, the chips and the count (about 40 %
-  // of a phone's height): a new list is built for the rest until its box is measured.
-  const list = useRowWindow({ count: verses.length, rowHeight: ROW_HEIGHT, initialHeight: Math.round(values.mq.height * 0.6), answer: verses });
+  // of a phone's height): the first list is built for the rest until its box is measured, the
+  // lists after it for the box as measured.
+  const list = useRowWindow({
+    count: verses.length,
+    rowHeight: ROW_HEIGHT,
+    initialHeight: Math.round(values.mq.height * 0.6),
+    answer: verses,
+    name: 'word-results',
+  });
   return (
     <div ref={list.scrollRef} class={lists.list}>
       <ul class={lists.rows} style={{ height: `${list.totalHeight}px`, paddingTop: `${list.first * ROW_HEIGHT}px` }}>

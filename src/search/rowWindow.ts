@@ -10,6 +10,8 @@ export interface RowWindowOptions {
   rowHeight: number;
   /** The scroll box's height until it is measured (a new list is built for this much). */
   initialHeight: number;
+  /** Names the list: a list built again (the screen left and opened) starts at its box's last measured height. */
+  name?: string;
   /** A new answer: the list goes back to its top and is built for the view alone. */
   answer: unknown;
 }
@@ -25,6 +27,9 @@ export interface RowWindow {
   totalHeight: number;
 }
 
+/** The last measured height of each named list's box. */
+const measuredHeights = new Map<string, number>();
+
 function rowRange(top: number, height: number, spare: number, rowHeight: number, count: number): [number, number] {
   const first = Math.max(0, Math.floor(top / rowHeight) - spare);
   const end = Math.min(count, Math.ceil((top + height) / rowHeight) + spare);
@@ -38,12 +43,12 @@ function rowRange(top: number, height: number, spare: number, rowHeight: number,
  * are read from their own events, never by asking the box (which would force a layout), and
  * draw again only when they change which rows are built.
  */
-export function useRowWindow({ count, rowHeight, initialHeight, answer }: RowWindowOptions): RowWindow {
+export function useRowWindow({ count, rowHeight, initialHeight, answer, name }: RowWindowOptions): RowWindow {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [, redraw] = useReducer((n: number, _: unknown) => n + 1, 0);
   // The answer whose spare rows are built.
   const [spareFor, setSpareFor] = useState<unknown>(undefined);
-  const box = useRef({ top: 0, height: initialHeight, scrolled: false });
+  const box = useRef({ top: 0, height: (name && measuredHeights.get(name)) || initialHeight, scrolled: false });
   const shown = useRef<unknown>(answer);
   if (shown.current !== answer) {
     // A new answer starts at the top (the box itself follows in the layout effect below).
@@ -88,6 +93,7 @@ export function useRowWindow({ count, rowHeight, initialHeight, answer }: RowWin
             const height = Math.round(entries[0]?.contentRect.height ?? 0);
             if (height <= 0) return;
             box.current.height = height;
+            if (name) measuredHeights.set(name, height);
             if (changed(drawn.current.spare)) redraw(null);
           })
         : undefined;
@@ -96,7 +102,7 @@ export function useRowWindow({ count, rowHeight, initialHeight, answer }: RowWin
       element.removeEventListener('scroll', onScroll);
       observer?.disconnect();
     };
-  }, []);
+  }, [name]);
 
   const indexes = Array.from({ length: range[1] - range[0] }, (_, i) => range[0] + i);
   return { scrollRef, indexes, first: range[0], totalHeight: count * rowHeight };
