@@ -172,6 +172,25 @@ describe('verse of the day text', () => {
       expect(src()).toBe('/lib/assets/imgs/imgrepuesto1.webp');
     });
 
+    it('holds the rest of the page back until the loaded picture’s fade has ended', async () => {
+      resetFirstScreen();
+      const platform = createFakePlatform();
+      platform.imageCache.direct = () => true;
+      renderInApp(<EncabezadoInicio />, platform);
+      let released = false;
+      void afterFirstScreen().then(() => (released = true));
+      fireEvent.load(document.querySelector('img')!);
+      await act(async () => {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        vi.advanceTimersByTime(400);
+      });
+      expect(released).toBe(false);
+      await act(() => {
+        vi.advanceTimersByTime(300);
+      });
+      expect(released).toBe(true);
+    });
+
     it('keeps a picture that loaded in time', async () => {
       const platform = createFakePlatform();
       platform.imageCache.direct = () => true;
