@@ -28,7 +28,7 @@ describe('useWarmTitles', () => {
     const { assets, chapterReads } = fixture();
     const view = render(<Probe assets={assets} titles={['Juan 3']} />);
     // Typing on: the list changes before it settles, nothing is read.
-    await vi.advanceTimersByTimeAsync(100);
+    await vi.advanceTimersByTimeAsync(30);
     view.rerender(<Probe assets={assets} titles={['Juan 3', 'Juan 4', 'Juan 3']} />);
     expect(chapterReads()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);

@@ -3,7 +3,7 @@ import type { AssetReader } from '../platform/assets/types';
 import { prefetchTitle } from './assetCache';
 
 /** How long a list must stay unchanged before its chapters are read: typing goes first. */
-const SETTLE_MS = 150;
+const SETTLE_MS = 40;
 /** The entries at the top of a list whose chapters are read. */
 const WARMED = 3;
 
