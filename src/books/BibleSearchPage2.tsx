@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
 import { useAppValues } from '../shell/appValues';
 import { readWordIndex } from '../search/loaders';
+import { idleAfter } from '../ui/idle';
 import lists from '../search/resultList.module.css';
 import { useRowWindow } from '../search/rowWindow';
 import { WordResults } from '../search/WordResults';
@@ -79,16 +80,7 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
   // The word index is read in idle time a moment after the screen opens (or by the first word
   // query), clear of the screen's own start and of the first keystrokes.
   useEffect(() => {
-    let idle: number | undefined;
-    const timer = setTimeout(() => {
-      const preload = () => void readWordIndex(platform.assets).catch(() => {});
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(preload, { timeout: 3000 });
-      else preload();
-    }, INDEX_PRELOAD_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      if (idle !== undefined) cancelIdleCallback(idle);
-    };
+    return idleAfter(INDEX_PRELOAD_DELAY_MS, () => void readWordIndex(platform.assets).catch(() => {}), 3000);
   }, [platform]);
 
   const onInput = (event: Event) => {

@@ -1,5 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import type { AssetReader } from '../platform/assets/types';
+import { idleAfter } from '../ui/idle';
 import { prefetchTitle } from './assetCache';
 
 /** How long a list must stay unchanged before its chapters are read: typing goes first. */
@@ -16,15 +17,6 @@ export function useWarmTitles(assets: AssetReader, titles: readonly string[]): v
   const key = [...new Set(titles.slice(0, WARMED))].join('\n');
   useEffect(() => {
     if (key === '') return;
-    let idle: number | undefined;
-    const timer = setTimeout(() => {
-      const warm = () => key.split('\n').forEach((title) => prefetchTitle(assets, title));
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(warm, { timeout: 500 });
-      else warm();
-    }, SETTLE_MS);
-    return () => {
-      clearTimeout(timer);
-      if (idle !== undefined) cancelIdleCallback(idle);
-    };
+    return idleAfter(SETTLE_MS, () => key.split('\n').forEach((title) => prefetchTitle(assets, title)), 500);
   }, [assets, key]);
 }

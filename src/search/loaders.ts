@@ -2,6 +2,7 @@
 // reader) and kept; a failed read is not kept, so the next query tries again.
 import type { AssetReader } from '../platform/assets/types';
 import { chapterFilePath, parseChapterText } from '../reader/bibleStore';
+import { whenIdle } from '../ui/idle';
 import { WORD_INDEX_PATH } from './indexFormat';
 import { addPostings, loadWordIndex, type WordIndex } from './wordSearch';
 
@@ -22,7 +23,7 @@ export function readWordIndex(assets: AssetReader): Promise<WordIndex> {
       if (!index) throw new Error('damaged word index');
       loadedIndexes.set(assets, index);
       // The first query reads every verse; the ones after it use each word's verses.
-      whenIdle(() => addPostings(index));
+      whenIdle(() => addPostings(index), 2000);
       return index;
     });
     indexes.set(assets, loading);
@@ -31,10 +32,6 @@ export function readWordIndex(assets: AssetReader): Promise<WordIndex> {
   return loading;
 }
 
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 0);
-}
 
 /** Chapters kept for result rows: enough for a few screens of results. */
 const CHAPTERS_KEPT = 60;

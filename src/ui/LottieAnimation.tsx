@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
+import { whenIdle } from './idle';
 import { prefersReducedMotion } from './motion';
 
 export interface LottieAnimationProps {
@@ -35,20 +36,6 @@ function readAnimation(assets: { readJson(path: string): Promise<unknown> }, pat
     reading.catch(() => byPath.delete(path));
   }
   return data;
-}
-
-/**
- * Decorations wait until the screen's own content has been drawn and the page
- * is idle: the player is large, and parsing it must not land on the next tap
- * (the fallback stands in meanwhile).
- */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 3000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 1000);
-  return () => clearTimeout(timer);
 }
 
 interface Playing {
@@ -101,6 +88,8 @@ export function LottieAnimation({ path, fit = 'contain', class: className, width
   useEffect(() => {
     const controller = new AbortController();
     let destroy: (() => void) | undefined;
+    // Decorations wait until the screen's own content has been drawn and the page is idle:
+    // the player is large, and parsing it must not land on the next tap (the fallback stands in meanwhile).
     const cancelStart = whenIdle(() => {
       Promise.all([loadPlayer(), readAnimation(assets, path)])
         .then(([lottie, data]) => {
@@ -128,7 +117,7 @@ export function LottieAnimation({ path, fit = 'contain', class: className, width
         .catch((error: unknown) => {
           if (!controller.signal.aborted) log.debug('Error loading animation: ', error);
         });
-    });
+    }, 3000, 1000);
     return () => {
       cancelStart();
       controller.abort();
