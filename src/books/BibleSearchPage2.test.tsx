@@ -105,7 +105,7 @@ describe('BibleSearchPage2', () => {
     const chapters = Array.from({ length: 1189 }, (_, i) => `Capítulo ${i + 1}\n`);
     chapters[0] = 'Génesis 1\n1 JEHOVÁ es mi pastor; nada me faltará.\n2 Y había pastores en la tierra.\n';
     chapters[929] = 'Mateo 1\n1 El buen pastor da su vida.\n';
-    const files = {
+    const files: Record<string, string> = {
       [SEARCH_TABLE_PATH]: smallTable,
       ...Object.fromEntries(wordIndexAssets(chapters)),
       'lib/assets/bibliatxt_1.txt': chapters[0],
