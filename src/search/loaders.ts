@@ -4,7 +4,7 @@ import type { AssetReader } from '../platform/assets/types';
 import { chapterFilePath, parseChapterText } from '../reader/bibleStore';
 import { whenIdle } from '../ui/idle';
 import { PHRASE_INDEX_PATH, WORD_INDEX_PATH, wordPartPath } from './indexFormat';
-import { addPhraseIndex, addWordPart, loadWordIndex, type WordIndex, type WordPart } from './wordSearch';
+import { addPhraseIndex, addWordPart, loadWordIndex, parseWordQuery, type WordIndex, type WordPart } from './wordSearch';
 
 const indexes = new WeakMap<AssetReader, Promise<WordIndex>>();
 const loadedIndexes = new WeakMap<AssetReader, WordIndex>();
@@ -30,6 +30,32 @@ export function readWordIndex(assets: AssetReader): Promise<WordIndex> {
   return loading;
 }
 
+const partFiles = new WeakMap<AssetReader, Map<string, Promise<unknown>>>();
+
+/** The word file of the words that begin with `first`, read once; a failed read is not kept. */
+function readPartFile(assets: AssetReader, first: string): Promise<unknown> {
+  let files = partFiles.get(assets);
+  if (!files) partFiles.set(assets, (files = new Map()));
+  const kept = files;
+  let file = kept.get(first);
+  if (!file) {
+    file = assets.readJson(wordPartPath(first));
+    kept.set(first, file);
+    file.catch(() => kept.delete(first));
+  }
+  return file;
+}
+
+/**
+ * Starts reading the word files a query's words need, before the head file that lists them is
+ * in: a first query then waits for one round trip, not two. A sign no word begins with finds no
+ * file, which is of no harm.
+ */
+export function readWordPartsAhead(assets: AssetReader, query: string): void {
+  const firsts = new Set(parseWordQuery(query).flatMap((part) => part.words.map((word) => word[0]!)));
+  for (const first of firsts) readPartFile(assets, first).catch(() => {});
+}
+
 const partReads = new WeakMap<WordPart, Promise<void>>();
 
 /** Reads word files into the index (each once); rejects when one is missing or damaged. */
@@ -39,8 +65,8 @@ export function readWordParts(assets: AssetReader, parts: readonly WordPart[]): 
       if (part.lists) return undefined;
       let loading = partReads.get(part);
       if (!loading) {
-        loading = assets.readJson(wordPartPath(part.n)).then((json) => {
-          if (!addWordPart(part, json)) throw new Error(`damaged word file ${part.n}`);
+        loading = readPartFile(assets, part.first).then((json) => {
+          if (!addWordPart(part, json)) throw new Error(`damaged word file "${part.first}"`);
         });
         partReads.set(part, loading);
         loading.catch(() => partReads.delete(part));

@@ -26,9 +26,7 @@ export interface WordIndex {
 
 /** One word file: the words that begin with one sign. */
 export interface WordPart {
-  /** Its word file's number (from 1). */
-  n: number;
-  /** The sign its words begin with. */
+  /** The sign its words begin with (which names its word file). */
   first: string;
   /** The id of its first word. */
   firstId: number;
@@ -90,7 +88,7 @@ export function loadWordIndex(json: unknown): WordIndex | undefined {
   for (const [i, { first, words }] of json.parts.entries()) {
     // In the words' order, one part per sign.
     if (i > 0 && !(parts[i - 1]!.first < first)) return undefined;
-    parts.push({ n: i + 1, first, firstId, count: words });
+    parts.push({ first, firstId, count: words });
     firstId += words;
   }
   const chapterStart = new Uint32Array(json.chapters.length + 1);
@@ -99,7 +97,7 @@ export function loadWordIndex(json: unknown): WordIndex | undefined {
 }
 
 /**
- * Adds word file `part.n` to the index; false when the file is not one or does not fit its
+ * Adds a part's word file to the index; false when the file is not one or does not fit its
  * part (a damaged list is read up to the damage).
  */
 export function addWordPart(part: WordPart, json: unknown): boolean {
