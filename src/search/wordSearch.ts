@@ -359,6 +359,24 @@ function versesOf(index: WordIndex, match: WordMatch): number[] {
 
 /** The verses of `verses` that hold a word of `match`, in the same order. */
 function keepHolding(index: WordIndex, verses: readonly number[], match: WordMatch): number[] {
+  if (match.high - match.low === 1) {
+    // One word: its verses and `verses` are both ascending, so one walk through both does,
+    // leaping through the word's (longer) list by halving.
+    const list = versesOfWord(match.lists, match.low, index.verseCount);
+    const kept: number[] = [];
+    let at = 0;
+    for (const v of verses) {
+      let high = list.length;
+      while (at < high) {
+        const middle = (at + high) >> 1;
+        if (list[middle]! < v) at = middle + 1;
+        else high = middle;
+      }
+      if (at === list.length) break;
+      if (list[at] === v) kept.push(v);
+    }
+    return kept;
+  }
   const { stamps, stamp } = stampVerses(index, match);
   return verses.filter((v) => stamps[v] === stamp);
 }
