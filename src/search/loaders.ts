@@ -4,7 +4,15 @@ import type { AssetReader } from '../platform/assets/types';
 import { chapterFilePath, parseChapterText } from '../reader/bibleStore';
 import { whenIdle } from '../ui/idle';
 import { PHRASE_INDEX_PATH, WORD_INDEX_PATH, wordPartPath } from './indexFormat';
-import { addPhraseIndex, addWordPart, loadWordIndex, parseWordQuery, type WordIndex, type WordPart } from './wordSearch';
+import {
+  addPhraseIndex,
+  addWordPart,
+  loadWordIndex,
+  parseWordQuery,
+  readAllLists,
+  type WordIndex,
+  type WordPart,
+} from './wordSearch';
 
 const indexes = new WeakMap<AssetReader, Promise<WordIndex>>();
 const loadedIndexes = new WeakMap<AssetReader, WordIndex>();
@@ -79,21 +87,21 @@ export function readWordParts(assets: AssetReader, parts: readonly WordPart[]): 
 const restAsked = new WeakSet<WordIndex>();
 
 /**
- * Reads the word files no query has needed yet, one at a time in idle time, so the next words
- * typed find theirs in memory. A file that fails is left for the query that needs it.
+ * Reads the word files no query has needed yet, all at once when the page is next idle, and
+ * then each file's verse lists, a file per idle moment: the next words typed find theirs in
+ * memory and ready. A file that fails is left for the query that needs it.
  */
 export function readRestLater(assets: AssetReader, index: WordIndex): void {
   if (restAsked.has(index)) return;
   restAsked.add(index);
-  const tried = new Set<WordPart>();
-  const next = () => {
-    const part = index.parts.find((candidate) => !candidate.lists && !tried.has(candidate));
-    if (!part) return;
-    tried.add(part);
-    const again = () => void whenIdle(next, 1000);
-    readWordParts(assets, [part]).then(again, again);
-  };
-  whenIdle(next, 1000);
+  whenIdle(() => {
+    for (const part of index.parts) {
+      readWordParts(assets, [part]).then(
+        () => whenIdle(() => readAllLists(index, part), 2000),
+        () => {},
+      );
+    }
+  }, 1000);
 }
 
 const phraseReads = new WeakMap<WordIndex, Promise<void>>();

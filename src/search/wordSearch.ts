@@ -175,6 +175,13 @@ function versesOfWord(lists: PartLists, i: number, verseCount: number): Uint32Ar
   return verses;
 }
 
+/** Reads every list of a part that no query has read yet (in idle time: a first use then costs nothing). */
+export function readAllLists(index: WordIndex, part: WordPart): void {
+  const { lists } = part;
+  if (!lists) return;
+  for (let i = 0; i < lists.words.length; i++) versesOfWord(lists, i, index.verseCount);
+}
+
 function isPhraseIndexFile(value: unknown): value is PhraseIndexFile {
   return (
     isRecord(value) &&
