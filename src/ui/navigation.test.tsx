@@ -25,6 +25,7 @@ describe('navigation stack', () => {
     act(() => nav.push(<Page name="b" />));
     expect(screen.getAllByRole('heading', { hidden: true }).map((h) => h.textContent)).toEqual(['shell', 'a', 'b']);
     expect(visible()).toEqual(['b']);
+    await historyAt(2);
     act(() => history.back());
     await waitFor(() => expect(visible()).toEqual(['a']));
   });
@@ -34,11 +35,30 @@ describe('navigation stack', () => {
     render(<NavigationRoot home={<Page name="shell" />} />);
     act(() => nav.push(<Page name="reader" />));
     act(() => nav.push(<Page name="second reader" onBack={() => (backs += 1)} />));
+    await historyAt(2);
     act(() => history.back());
     await waitFor(() => expect(backs).toBe(1));
     expect(visible()).toEqual(['second reader']);
     act(() => nav.popToFirst());
     await waitFor(() => expect(visible()).toEqual(['shell']));
+  });
+
+  it('stops drawing a page once the page above has slid over it, but never under a sheet', async () => {
+    render(<NavigationRoot home={<Page name="shell" />} />);
+    const layerOf = (name: string) => screen.getByRole('heading', { name, hidden: true }).parentElement!;
+    act(() => void nav.showSheet(<p>contenido</p>, { label: 'Contenido' }));
+    await new Promise((done) => setTimeout(done, 400));
+    expect(layerOf('shell').hasAttribute('data-below')).toBe(false);
+    await historyAt(1);
+    act(() => history.back());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    act(() => nav.push(<Page name="a" />));
+    expect(layerOf('shell').hasAttribute('data-below')).toBe(false);
+    await waitFor(() => expect(layerOf('shell').hasAttribute('data-below')).toBe(true));
+    act(() => history.back());
+    await waitFor(() => expect(visible()).toEqual(['shell']));
+    expect(layerOf('shell').hasAttribute('data-below')).toBe(false);
   });
 
   it('closes a sheet on a tap outside and settles its handle', async () => {
@@ -72,6 +92,8 @@ describe('routes in history and the address', () => {
     render(<NavigationRoot home={<Page name="shell" />} screens={screens()} />);
     act(() => nav.go({ to: 'search' }));
     act(() => nav.go({ to: 'reader', title: 'Juan 3' }));
+    // Written once the new page has drawn its first frame.
+    await historyAt(2);
     expect(location.hash).toBe('#/leer/Juan%203');
     expect(history.state).toMatchObject({ navDepth: 2, routes: [{ to: 'search' }, { to: 'reader', title: 'Juan 3' }] });
     act(() => history.back());
@@ -114,6 +136,8 @@ describe('routes in history and the address', () => {
     render(<NavigationRoot home={<Page name="shell" />} />);
     act(() => nav.push(<Reader />));
     act(() => entry.updateRoute({ to: 'reader', title: 'Juan 4', verse: 2 }));
+    // The place written before the page's own entry was: that entry is written first.
+    expect(history.state).toMatchObject({ navDepth: 1 });
     expect(location.hash).toBe('#/leer/Juan%204/2');
     act(() => void nav.showSheet(<p>contenido</p>, { label: 'Ajustes' }));
     expect(screen.getByRole('dialog', { name: 'Ajustes' })).toBeTruthy();
@@ -122,6 +146,9 @@ describe('routes in history and the address', () => {
     expect(visible()).toEqual(['reader']);
   });
 });
+
+/** Waits until the newest push's history entry is written. */
+const historyAt = (depth: number) => waitFor(() => expect(history.state).toMatchObject({ navDepth: depth }));
 
 function cleanupHistory() {
   cleanup();

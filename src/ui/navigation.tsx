@@ -186,9 +186,37 @@ function urlOf(entries: readonly Entry[]): string {
   return location.pathname + location.search + hash;
 }
 
+/** The history entry of the newest push, written once its page has drawn its first frame. */
+let pendingPush: (() => void) | undefined;
+
+/** Writes a waiting push now: every other step through history comes after it. */
+function flushHistory() {
+  const write = pendingPush;
+  pendingPush = undefined;
+  write?.();
+}
+
+/**
+ * A push's history entry costs its page's first frame several milliseconds (the browser
+ * records a same-document navigation): it is written right after that frame, or at once
+ * when anything else touches history first.
+ */
+function pushAfterFrame(entries: readonly Entry[]) {
+  flushHistory();
+  const write = () => {
+    if (pendingPush === write) pendingPush = undefined;
+    writeHistoryNow('push', stateOf(entries, entries.length - 1), urlOf(entries));
+  };
+  pendingPush = write;
+  requestAnimationFrame(() => setTimeout(() => pendingPush === write && flushHistory(), 0));
+}
+
 function writeHistory(method: 'push' | 'replace', entries: readonly Entry[], depth = entries.length - 1) {
-  const state = stateOf(entries, depth);
-  const url = urlOf(entries);
+  flushHistory();
+  writeHistoryNow(method, stateOf(entries, depth), urlOf(entries));
+}
+
+function writeHistoryNow(method: 'push' | 'replace', state: HistoryState, url: string) {
   try {
     if (method === 'push') history.pushState(state, '', url);
     else history.replaceState(state, '', url);
@@ -274,6 +302,8 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
       if (hash && hash !== '#' && hash !== '#/') openAddress(hash, true);
     }
     const onPopState = (event: PopStateEvent) => {
+      // A step back taken before the newest page's entry was written leaves from below it.
+      pendingPush = undefined;
       const pending = pendingRef.current;
       if (!isOurState(event.state) && !pending) {
         // A new address typed or followed inside the open page.
@@ -314,6 +344,7 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
       const top = entriesRef.current.at(-1);
       if (!top || top.kind === 'page' || top.dismissible === false) return;
       event.preventDefault();
+      flushHistory();
       history.back();
     };
     addEventListener('keydown', onKeyDown);
@@ -324,8 +355,8 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
     (entry: Entry, viewTransition?: boolean) => {
       withViewTransition(() => {
         const next = [...entriesRef.current, entry];
-        writeHistory('push', next);
         commit(next);
+        pushAfterFrame(next);
       }, viewTransition);
     },
     [commit],
@@ -346,6 +377,7 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
         return;
       }
       pendingRef.current = () => finish();
+      flushHistory();
       history.go(depth - current);
     },
     [commit],
@@ -396,7 +428,10 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
       push: (page, options) =>
         add({ id: nextId++, kind: 'page', node: page, transition: options?.transition ?? 'default' }, options?.viewTransition),
       pop: () => {
-        if (entriesRef.current.length > 1) history.back();
+        if (entriesRef.current.length > 1) {
+          flushHistory();
+          history.back();
+        }
       },
       popToFirst: () => goTo(0),
       replaceAll: (route, options) => {
@@ -418,6 +453,7 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
           if (historyDepth <= 0) finish();
           else {
             pendingRef.current = () => finish();
+            flushHistory();
             history.go(-historyDepth);
           }
         }, transitionMs(transition));
@@ -437,6 +473,8 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
   }, [add, closeEntry, commit, goTo, pageOf]);
 
   const lastPage = entries.reduce((last, entry, index) => (entry.kind === 'page' ? index : last), 0);
+  // Pages below the top one stop being drawn once it has slid in over them.
+  const topSlideMs = transitionMs(entries[lastPage]!.transition);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div class={styles.root}>
@@ -446,6 +484,7 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
             entry={entry}
             index={index}
             covered={entry.kind === 'page' ? index < lastPage : index < entries.length - 1}
+            hideAfter={entry.kind === 'page' && index < lastPage ? topSlideMs : undefined}
             onClose={closeEntry}
             onRoute={updateRoute}
           />
@@ -475,12 +514,15 @@ function Layer({
   entry,
   index,
   covered,
+  hideAfter,
   onClose,
   onRoute,
 }: {
   entry: Entry;
   index: number;
   covered: boolean;
+  /** A page under another page: stop drawing it this long after that page's first frame (its slide). */
+  hideAfter?: number;
   onClose: (id: number) => void;
   onRoute: (id: number, route: Route) => void;
 }) {
@@ -506,17 +548,28 @@ function Layer({
     if (!element) return;
     if (!covered) {
       element.removeAttribute('inert');
+      element.removeAttribute('data-below');
       return;
     }
     // Once the layer on top has drawn its first frame: making a page inert restyles all of it,
     // which would delay that frame. Screen readers already skip it (`aria-hidden`).
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => element.setAttribute('inert', ''), 0)));
+    let hideTimer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(
+      () =>
+        (timer = setTimeout(() => {
+          element.setAttribute('inert', '');
+          // A page wholly covered costs every later frame its style, layout, observers and
+          // layers; hidden this way it keeps its boxes and scroll places for its return.
+          if (hideAfter !== undefined) hideTimer = setTimeout(() => element.setAttribute('data-below', ''), hideAfter);
+        }, 0)),
+    );
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      clearTimeout(hideTimer);
     };
-  }, [covered]);
+  }, [covered, hideAfter]);
 
   let body: ComponentChildren;
   if (entry.kind === 'page') {
