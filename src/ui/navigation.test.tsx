@@ -25,7 +25,6 @@ describe('navigation stack', () => {
     act(() => nav.push(<Page name="b" />));
     expect(screen.getAllByRole('heading', { hidden: true }).map((h) => h.textContent)).toEqual(['shell', 'a', 'b']);
     expect(visible()).toEqual(['b']);
-    await historyAt(2);
     act(() => history.back());
     await waitFor(() => expect(visible()).toEqual(['a']));
   });
@@ -35,7 +34,6 @@ describe('navigation stack', () => {
     render(<NavigationRoot home={<Page name="shell" />} />);
     act(() => nav.push(<Page name="reader" />));
     act(() => nav.push(<Page name="second reader" onBack={() => (backs += 1)} />));
-    await historyAt(2);
     act(() => history.back());
     await waitFor(() => expect(backs).toBe(1));
     expect(visible()).toEqual(['second reader']);
@@ -49,7 +47,6 @@ describe('navigation stack', () => {
     act(() => void nav.showSheet(<p>contenido</p>, { label: 'Contenido' }));
     await new Promise((done) => setTimeout(done, 400));
     expect(layerOf('shell').hasAttribute('data-below')).toBe(false);
-    await historyAt(1);
     act(() => history.back());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
@@ -92,8 +89,6 @@ describe('routes in history and the address', () => {
     render(<NavigationRoot home={<Page name="shell" />} screens={screens()} />);
     act(() => nav.go({ to: 'search' }));
     act(() => nav.go({ to: 'reader', title: 'Juan 3' }));
-    // Written once the new page has drawn its first frame.
-    await historyAt(2);
     expect(location.hash).toBe('#/leer/Juan%203');
     expect(history.state).toMatchObject({ navDepth: 2, routes: [{ to: 'search' }, { to: 'reader', title: 'Juan 3' }] });
     act(() => history.back());
@@ -136,8 +131,6 @@ describe('routes in history and the address', () => {
     render(<NavigationRoot home={<Page name="shell" />} />);
     act(() => nav.push(<Reader />));
     act(() => entry.updateRoute({ to: 'reader', title: 'Juan 4', verse: 2 }));
-    // The place written before the page's own entry was: that entry is written first.
-    expect(history.state).toMatchObject({ navDepth: 1 });
     expect(location.hash).toBe('#/leer/Juan%204/2');
     act(() => void nav.showSheet(<p>contenido</p>, { label: 'Ajustes' }));
     expect(screen.getByRole('dialog', { name: 'Ajustes' })).toBeTruthy();
@@ -146,9 +139,6 @@ describe('routes in history and the address', () => {
     expect(visible()).toEqual(['reader']);
   });
 });
-
-/** Waits until the newest push's history entry is written. */
-const historyAt = (depth: number) => waitFor(() => expect(history.state).toMatchObject({ navDepth: depth }));
 
 function cleanupHistory() {
   cleanup();

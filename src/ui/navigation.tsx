@@ -186,37 +186,9 @@ function urlOf(entries: readonly Entry[]): string {
   return location.pathname + location.search + hash;
 }
 
-/** The history entry of the newest push, written once its page has drawn its first frame. */
-let pendingPush: (() => void) | undefined;
-
-/** Writes a waiting push now: every other step through history comes after it. */
-function flushHistory() {
-  const write = pendingPush;
-  pendingPush = undefined;
-  write?.();
-}
-
-/**
- * A push's history entry costs its page's first frame several milliseconds (the browser
- * records a same-document navigation): it is written right after that frame, or at once
- * when anything else touches history first.
- */
-function pushAfterFrame(entries: readonly Entry[]) {
-  flushHistory();
-  const write = () => {
-    if (pendingPush === write) pendingPush = undefined;
-    writeHistoryNow('push', stateOf(entries, entries.length - 1), urlOf(entries));
-  };
-  pendingPush = write;
-  requestAnimationFrame(() => setTimeout(() => pendingPush === write && flushHistory(), 0));
-}
-
 function writeHistory(method: 'push' | 'replace', entries: readonly Entry[], depth = entries.length - 1) {
-  flushHistory();
-  writeHistoryNow(method, stateOf(entries, depth), urlOf(entries));
-}
-
-function writeHistoryNow(method: 'push' | 'replace', state: HistoryState, url: string) {
+  const state = stateOf(entries, depth);
+  const url = urlOf(entries);
   try {
     if (method === 'push') history.pushState(state, '', url);
     else history.replaceState(state, '', url);
@@ -302,8 +274,6 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
       if (hash && hash !== '#' && hash !== '#/') openAddress(hash, true);
     }
     const onPopState = (event: PopStateEvent) => {
-      // A step back taken before the newest page's entry was written leaves from below it.
-      pendingPush = undefined;
       const pending = pendingRef.current;
       if (!isOurState(event.state) && !pending) {
         // A new address typed or followed inside the open page.
@@ -344,7 +314,6 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
       const top = entriesRef.current.at(-1);
       if (!top || top.kind === 'page' || top.dismissible === false) return;
       event.preventDefault();
-      flushHistory();
       history.back();
     };
     addEventListener('keydown', onKeyDown);
@@ -355,8 +324,8 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
     (entry: Entry, viewTransition?: boolean) => {
       withViewTransition(() => {
         const next = [...entriesRef.current, entry];
+        writeHistory('push', next);
         commit(next);
-        pushAfterFrame(next);
       }, viewTransition);
     },
     [commit],
@@ -377,7 +346,6 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
         return;
       }
       pendingRef.current = () => finish();
-      flushHistory();
       history.go(depth - current);
     },
     [commit],
@@ -428,10 +396,7 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
       push: (page, options) =>
         add({ id: nextId++, kind: 'page', node: page, transition: options?.transition ?? 'default' }, options?.viewTransition),
       pop: () => {
-        if (entriesRef.current.length > 1) {
-          flushHistory();
-          history.back();
-        }
+        if (entriesRef.current.length > 1) history.back();
       },
       popToFirst: () => goTo(0),
       replaceAll: (route, options) => {
@@ -453,7 +418,6 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
           if (historyDepth <= 0) finish();
           else {
             pendingRef.current = () => finish();
-            flushHistory();
             history.go(-historyDepth);
           }
         }, transitionMs(transition));
@@ -473,8 +437,19 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
   }, [add, closeEntry, commit, goTo, pageOf]);
 
   const lastPage = entries.reduce((last, entry, index) => (entry.kind === 'page' ? index : last), 0);
-  // Pages below the top one stop being drawn once it has slid in over them.
-  const topSlideMs = transitionMs(entries[lastPage]!.transition);
+  // Pages below the top one stop being drawn once it has drawn its first frame and slid in over them.
+  const topPage = entries[lastPage]!;
+  const [slidIn, setSlidIn] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (lastPage === 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setSlidIn(topPage.id), transitionMs(topPage.transition))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [lastPage, topPage]);
+  const belowHidden = lastPage > 0 && slidIn === topPage.id;
   return (
     <NavigatorContext.Provider value={navigator}>
       <div class={styles.root}>
@@ -484,7 +459,7 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
             entry={entry}
             index={index}
             covered={entry.kind === 'page' ? index < lastPage : index < entries.length - 1}
-            hideAfter={entry.kind === 'page' && index < lastPage ? topSlideMs : undefined}
+            below={belowHidden && entry.kind === 'page' && index < lastPage}
             onClose={closeEntry}
             onRoute={updateRoute}
           />
@@ -514,15 +489,15 @@ function Layer({
   entry,
   index,
   covered,
-  hideAfter,
+  below,
   onClose,
   onRoute,
 }: {
   entry: Entry;
   index: number;
   covered: boolean;
-  /** A page under another page: stop drawing it this long after that page's first frame (its slide). */
-  hideAfter?: number;
+  /** A page wholly under the top page, which has slid in: not drawn until it is uncovered. */
+  below?: boolean;
   onClose: (id: number) => void;
   onRoute: (id: number, route: Route) => void;
 }) {
@@ -548,28 +523,25 @@ function Layer({
     if (!element) return;
     if (!covered) {
       element.removeAttribute('inert');
-      element.removeAttribute('data-below');
       return;
     }
     // Once the layer on top has drawn its first frame: making a page inert restyles all of it,
     // which would delay that frame. Screen readers already skip it (`aria-hidden`).
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let hideTimer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(
-      () =>
-        (timer = setTimeout(() => {
-          element.setAttribute('inert', '');
-          // A page wholly covered costs every later frame its style, layout, observers and
-          // layers; hidden this way it keeps its boxes and scroll places for its return.
-          if (hideAfter !== undefined) hideTimer = setTimeout(() => element.setAttribute('data-below', ''), hideAfter);
-        }, 0)),
-    );
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => element.setAttribute('inert', ''), 0)));
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
-      clearTimeout(hideTimer);
     };
-  }, [covered, hideAfter]);
+  }, [covered]);
+
+  // A page drawn again after lying under another: its boxes are brought up to date at once,
+  // so what asks about it next (focus, a screen reader, a test) finds it as it is shown.
+  const wasBelow = useRef(false);
+  useLayoutEffect(() => {
+    if (wasBelow.current && !below) void ref.current?.offsetHeight;
+    wasBelow.current = below === true;
+  }, [below]);
 
   let body: ComponentChildren;
   if (entry.kind === 'page') {
@@ -579,6 +551,9 @@ function Layer({
         class={`${styles.page} ${index > 0 ? styles.enter : ''}`}
         style={index > 0 ? transitionStyle(entry.transition) : undefined}
         aria-hidden={covered ? 'true' : undefined}
+        // A page wholly covered costs every later frame its style, layout, observers and layers;
+        // hidden this way it keeps its boxes and scroll places for its return.
+        data-below={below ? '' : undefined}
       >
         {entry.node}
       </div>
