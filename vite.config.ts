@@ -2,13 +2,18 @@ import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/csp.ts';
+import { firstScreenScript, scriptHashSource } from './scripts/firstScreenPreload.ts';
 import { precachePacks } from './scripts/packs.ts';
 import { wordIndexPlugin } from './scripts/wordIndexPlugin.ts';
 import { packOf } from './src/sw/packFormat.ts';
 
-/** The Content-Security-Policy meta element of the built page, from the build's configuration. */
+/**
+ * The Content-Security-Policy meta element of the built page, from the build's configuration,
+ * and the page's one inline script (scripts/firstScreenPreload.ts), which runs while the app's script is on its way.
+ */
 function cspMeta(): Plugin {
   let policy = '';
+  let inlineScript = '';
   return {
     name: 'biblia-csp',
     apply: 'build',
@@ -17,11 +22,16 @@ function cspMeta(): Plugin {
       const firebase = ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_APP_ID', 'VITE_FIREBASE_PROJECT_ID', 'VITE_FIREBASE_MESSAGING_SENDER_ID'].every(
         (name) => Boolean(env[name]?.trim()),
       );
-      policy = contentSecurityPolicy({ contentBaseUrl: env.VITE_CONTENT_BASE_URL, firebase });
+      inlineScript = firstScreenScript({ contentBaseUrl: env.VITE_CONTENT_BASE_URL, base: resolved.base });
+      policy = contentSecurityPolicy({ contentBaseUrl: env.VITE_CONTENT_BASE_URL, firebase, scriptHashes: [scriptHashSource(inlineScript)] });
     },
     transformIndexHtml: {
       order: 'post',
-      handler: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+      handler: () => [
+        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+        // After the app's script and styles, so their requests are not held back by it.
+        { tag: 'script', children: inlineScript, injectTo: 'head' },
+      ],
     },
   };
 }

@@ -1,12 +1,14 @@
 // Word search figures: the worst keystroke while typing a word query, the first word query of a
 // warm start with the index load in it, and the index's bytes in the precache.
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { phonePage, waitForInstalledApp } from './lib.mjs';
 import { armProbe, readProbe } from './searchKeystroke.mjs';
 
 const FIELD = 'Intenta buscar "Génesis 1:23"';
-const INDEX_PATH = 'lib/assets/indice_palabras.json';
+// The index's files: the head and word files (word queries) and the phrase file (quoted phrases).
+const INDEX_DIR = 'lib/assets/';
+const INDEX_FILE = /^indice_.*\.json$/;
 // Typed key by key: reference suggestions ("a", "am", "amo" name Amós) turn into a word query.
 const TYPED = 'amor de dios';
 
@@ -108,11 +110,21 @@ export const wordIndexBytesFigure = {
   unit: 'MB',
   budget: 1.5 * 1024 * 1024,
   async run({ distDir }) {
-    const raw = await readFile(new URL(INDEX_PATH, distDir));
-    const gzip = gzipSync(raw, { level: 9 }).length;
-    const brotli = brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
     const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-    return { values: [gzip], note: `raw ${mb(raw.length)}, brotli ${mb(brotli)}` };
+    const dir = new URL(INDEX_DIR, distDir);
+    const names = (await readdir(dir)).filter((name) => INDEX_FILE.test(name)).sort();
+    // Each file squeezed on its own: the pack that carries them squeezes them together, a little better.
+    const sizes = { words: { raw: 0, gzip: 0, brotli: 0 }, phrases: { raw: 0, gzip: 0, brotli: 0 } };
+    for (const name of names) {
+      const raw = await readFile(new URL(name, dir));
+      const size = name.startsWith('indice_frases') ? sizes.phrases : sizes.words;
+      size.raw += raw.length;
+      size.gzip += gzipSync(raw, { level: 9 }).length;
+      size.brotli += brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+    }
+    const line = ({ raw, gzip, brotli }) => `raw ${mb(raw)}, gzip ${mb(gzip)}, brotli ${mb(brotli)}`;
+    const note = `${names.length} files; word files ${line(sizes.words)}; phrase file ${line(sizes.phrases)}`;
+    return { values: [sizes.words.gzip + sizes.phrases.gzip], note };
   },
 };
 

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, serviceWorkerInControl, test } from './fixtures';
 import { ShellPage } from './pages/shell';
 
 test.use({ timezoneId: 'Europe/Madrid' });
@@ -36,4 +36,27 @@ test('a first visit has the verse picture before it asks for any strip picture o
   // The sections appear in the empty space below the prayer card: nothing drawn moves.
   const shifted = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0));
   expect(shifted).toBeLessThanOrEqual(0.02);
+});
+
+test('a start with the service worker in control asks for the first screen pictures from its first bytes, and draws each one', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2025-06-16T10:00:00'));
+  const shell = new ShellPage(page);
+  await shell.open();
+  await serviceWorkerInControl(page);
+  await page.reload();
+  const header = page.locator('[elementtiming="today-header"]');
+  await expect(header).toHaveCSS('opacity', '1');
+  const { preloaded, drawn } = await page.evaluate(() => ({
+    preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href),
+    drawn: [...document.images].map((image) => image.currentSrc),
+  }));
+  expect(new URL(preloaded[0]!).pathname).toBe(VERSE_PICTURE);
+  expect(preloaded).toHaveLength(6);
+  for (const href of preloaded) expect(drawn).toContain(href);
+
+  // A start on another screen asks for none of them.
+  await page.goto('/#/buscar');
+  await page.reload();
+  await expect(page.getByPlaceholder('Intenta buscar "Génesis 1:23"')).toBeVisible();
+  expect(await page.locator('link[rel="preload"][as="image"]').count()).toBe(0);
 });

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from './csp';
+import { firstScreenScript, scriptHashSource } from './firstScreenPreload';
 
 const UNRELATED = 'VITE_UNRELATED_BUILD_SECRET';
 const SECRET = 'no-debe-aparecer-7f3a9c';
@@ -45,19 +46,24 @@ describe('production build', () => {
     }
   });
 
-  it('ships the page with its Content-Security-Policy and no inline script', () => {
+  it('ships the page with its Content-Security-Policy, its one inline script allowed by its hash alone', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(html);
     expect(meta).not.toBeNull();
     const policy = meta![1]!.replaceAll('&#39;', "'");
-    expect(policy).toBe(contentSecurityPolicy({ contentBaseUrl: CONTENT }));
-    expect(policy).toContain("script-src 'self';");
+    const inline = firstScreenScript({ contentBaseUrl: CONTENT, base: '/' });
+    expect(policy).toBe(contentSecurityPolicy({ contentBaseUrl: CONTENT, scriptHashes: [scriptHashSource(inline)] }));
+    expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]+=*';/);
     expect(policy).toMatch(/img-src [^;]*https:\/\/contenido\.example\.org/);
     const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
-    expect(scripts.length).toBeGreaterThan(0);
-    for (const [, attributes, body] of scripts) {
+    const external = scripts.filter(([, attributes]) => /\bsrc=/.test(attributes!));
+    expect(external.length).toBeGreaterThan(0);
+    for (const [, attributes, body] of external) {
       expect(attributes).toMatch(/\bsrc="\/[^"]+"/);
       expect(body!.trim()).toBe('');
     }
+    expect(scripts.filter(([, attributes]) => !/\bsrc=/.test(attributes!)).map(([, , body]) => body)).toEqual([inline]);
+    // After the policy, which must cover it.
+    expect(html.indexOf(inline)).toBeGreaterThan(html.indexOf('Content-Security-Policy'));
   });
 });

@@ -1,12 +1,15 @@
 // The page's Content-Security-Policy, written into the built index.html as a
 // meta element. Scripts only from the app's own origin (plus Google's tag
-// script when Firebase Analytics is configured); no inline script at all.
+// script when Firebase Analytics is configured); an inline script only when
+// its hash is named here.
 
 export interface CspOptions {
   /** VITE_CONTENT_BASE_URL as configured; empty means the embedded content folder (same origin). */
   contentBaseUrl?: string;
   /** Whether a Firebase project is configured (push messages, analytics). */
   firebase?: boolean;
+  /** Sources such as "'sha256-…'" of the page's own inline scripts. */
+  scriptHashes?: readonly string[];
 }
 
 /** The origin of a configured content host, or undefined for the embedded one (or a bad address). */
@@ -30,12 +33,12 @@ const FIREBASE_CONNECT = [
 ];
 const FIREBASE_IMAGES = ['https://*.google-analytics.com', 'https://www.googletagmanager.com'];
 
-export function contentSecurityPolicy({ contentBaseUrl, firebase = false }: CspOptions = {}): string {
+export function contentSecurityPolicy({ contentBaseUrl, firebase = false, scriptHashes = [] }: CspOptions = {}): string {
   const content = contentOrigin(contentBaseUrl);
   const host = content ? [content] : [];
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...(firebase ? FIREBASE_SCRIPTS : [])],
+    'script-src': ["'self'", ...scriptHashes, ...(firebase ? FIREBASE_SCRIPTS : [])],
     // Components set inline styles (sizes worked out at run time); styles cannot run code.
     'style-src': ["'self'", "'unsafe-inline'"],
     // Cached pictures are shown as blob: addresses; the verse card's capture draws data: pictures.

@@ -4,34 +4,37 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { totalChapters } from '../src/books/bookTables.ts';
-import { buildWordIndex } from '../src/search/buildWordIndex.ts';
-import { WORD_INDEX_PATH } from '../src/search/indexFormat.ts';
+import { wordIndexAssets } from '../src/search/buildWordIndex.ts';
 
-/** The index file's text from the chapter files under `publicDir` ("lib/assets/bibliatxt_N.txt"). */
-export function wordIndexSource(publicDir: string): string {
+/** The index files' texts, by asset path, from the chapter files under `publicDir` ("lib/assets/bibliatxt_N.txt"). */
+export function wordIndexSources(publicDir: string): Map<string, string> {
   const chapters = Array.from({ length: totalChapters }, (_, i) =>
     readFileSync(join(publicDir, 'lib', 'assets', `bibliatxt_${i + 1}.txt`), 'utf8'),
   );
-  return JSON.stringify(buildWordIndex(chapters));
+  return wordIndexAssets(chapters);
 }
 
 export function wordIndexPlugin(): Plugin {
   let publicDir = 'public';
-  let source: string | undefined;
-  const build = () => (source ??= wordIndexSource(publicDir));
+  let sources: Map<string, string> | undefined;
+  const build = () => (sources ??= wordIndexSources(publicDir));
   return {
     name: 'word-index',
     configResolved(config) {
       publicDir = config.publicDir;
     },
     configureServer(server) {
-      server.middlewares.use('/' + WORD_INDEX_PATH, (_request, response) => {
+      server.middlewares.use((request, response, next) => {
+        // The index's files only: anything else is left to Vite without building the index.
+        const path = (request.url ?? '').split('?')[0]!.slice(1);
+        const source = path.startsWith('lib/assets/indice_') ? build().get(path) : undefined;
+        if (source === undefined) return next();
         response.setHeader('Content-Type', 'application/json');
-        response.end(build());
+        response.end(source);
       });
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: WORD_INDEX_PATH, source: build() });
+      for (const [fileName, source] of build()) this.emitFile({ type: 'asset', fileName, source });
     },
   };
 }

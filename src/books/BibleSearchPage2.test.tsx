@@ -7,7 +7,7 @@ import type { Route } from '../app/routes';
 import { recordingScreens } from '../app/testScreens';
 import { NavigationRoot, useNavigator } from '../ui/navigation';
 import { BibleSearchPage2 } from './BibleSearchPage2';
-import { buildWordIndex } from '../search/buildWordIndex';
+import { wordIndexAssets } from '../search/buildWordIndex';
 import { WORD_INDEX_PATH } from '../search/indexFormat';
 import { SEARCH_TABLE_PATH } from './searchParsing';
 
@@ -105,9 +105,9 @@ describe('BibleSearchPage2', () => {
     const chapters = Array.from({ length: 1189 }, (_, i) => `Capítulo ${i + 1}\n`);
     chapters[0] = 'Génesis 1\n1 JEHOVÁ es mi pastor; nada me faltará.\n2 Y había pastores en la tierra.\n';
     chapters[929] = 'Mateo 1\n1 El buen pastor da su vida.\n';
-    const files = {
+    const files: Record<string, string> = {
       [SEARCH_TABLE_PATH]: smallTable,
-      [WORD_INDEX_PATH]: JSON.stringify(buildWordIndex(chapters)),
+      ...Object.fromEntries(wordIndexAssets(chapters)),
       'lib/assets/bibliatxt_1.txt': chapters[0],
       'lib/assets/bibliatxt_930.txt': chapters[929],
     };
@@ -125,8 +125,9 @@ describe('BibleSearchPage2', () => {
       expect(lastRoute()).toEqual({ ...reader('Mateo 1', 1), range: { from: 1, to: 1 } });
       await backHome();
       fireEvent.click(screen.getByRole('button', { name: 'Antiguo Testamento' }));
+      // "jehova" may wait for its word file ("pastor" read only the one of "p").
       type('jehova es mi pastor ');
-      expect(screen.getByRole('status').textContent).toBe('1 versículo');
+      expect((await screen.findByRole('status')).textContent).toBe('1 versículo');
       expect(await screen.findByRole('button', { name: /^Génesis 1:1/ })).toBeTruthy();
     });
 

@@ -1,10 +1,30 @@
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { antiguoTestamento, titleOfGlobalNumber } from '../books/bookTables';
 import { usePlatform } from '../platform/context';
 import { useAppValues } from '../shell/appValues';
 import { Spinner } from '../ui/Spinner';
-import { peekChapterVerses, peekWordIndex, readChapterVerses, readWordIndex } from './loaders';
-import { parseWordQuery, placeOf, searchWords, wordMarker, type TextRun, type WordIndex, type WordMarker } from './wordSearch';
+import type { AssetReader } from '../platform/assets/types';
+import {
+  peekChapterVerses,
+  peekWordIndex,
+  readChapterVerses,
+  readPhraseIndex,
+  readRestLater,
+  readWordIndex,
+  readWordParts,
+} from './loaders';
+import {
+  missingParts,
+  needsPhrases,
+  parseWordQuery,
+  placeOf,
+  searchWords,
+  wordMarker,
+  type TextRun,
+  type WordIndex,
+  type QueryPart,
+  type WordMarker,
+} from './wordSearch';
 import { useRowWindow } from './rowWindow';
 import lists from './resultList.module.css';
 import styles from './WordResults.module.css';
@@ -57,20 +77,65 @@ interface WordResultsProps {
 
 type IndexState = { index: WordIndex } | { loading: true } | { failed: true };
 
+/** A quote typed: a phrase is coming, and its file is read at once. */
+const QUOTE = /["\u201C\u201D\u201E\u00AB\u00BB]/;
+
+/** Rows whose chapters are read as soon as an answer is known, before its first frame: about a screen. */
+const ROWS_AHEAD = 6;
+/** How long the first answer waits for its first rows' texts at most, so it is drawn whole. */
+const FIRST_TEXTS_WAIT_MS = 150;
+
+/** The verses of one testament, or all. */
+function inTestament(index: WordIndex, verses: number[], testament: Testament): number[] {
+  if (testament === 'all') return verses;
+  const firstNew = index.chapterStart[OLD_TESTAMENT_CHAPTERS]!;
+  return verses.filter((v) => (testament === 'old' ? v < firstNew : v >= firstNew));
+}
+
+/** Starts reading the chapters of an answer's first rows; settles when they are in (or failed). */
+function readFirstRows(assets: AssetReader, index: WordIndex, verses: readonly number[]): Promise<unknown> {
+  const chapters = new Set(verses.slice(0, ROWS_AHEAD).map((v) => placeOf(index, v).chapter));
+  return Promise.all([...chapters].map((chapter) => readChapterVerses(assets, chapter).catch(() => {})));
+}
+
+/**
+ * What a first query needs before its answer is drawn: its word files, the phrase file if it
+ * has a phrase, and (for a moment at most) its first rows' texts, so the answer comes in one frame.
+ */
+async function readForQuery(assets: AssetReader, index: WordIndex, parts: readonly QueryPart[], testament: Testament): Promise<void> {
+  await readWordParts(assets, missingParts(index, parts));
+  if (needsPhrases(parts)) await readPhraseIndex(assets, index);
+  const rows = readFirstRows(assets, index, inTestament(index, searchWords(index, parts), testament));
+  await Promise.race([rows, new Promise((resolve) => setTimeout(resolve, FIRST_TEXTS_WAIT_MS))]);
+}
+
 /** Word search results: testament filter, count and the matching verses in Bible order. */
 export function WordResults({ query, onOpen }: WordResultsProps) {
   const { assets } = usePlatform();
   const [state, setState] = useState<IndexState>(() => {
     const index = peekWordIndex(assets);
-    return index ? { index } : { loading: true };
+    if (index) return { index };
+    // Asked for now, not after the first frame: the read is the longest part of a first query.
+    readWordIndex(assets).catch(() => {});
+    return { loading: true };
   });
   const [testament, setTestament] = useState<Testament>('all');
   const [attempt, setAttempt] = useState(0);
+  // Redraws once a file a query waits for is in.
+  const [, setFilesIn] = useState(0);
+  // The query and filter of the latest draw, for the first answer once the index is in.
+  const latest = useRef({ query, testament });
+  latest.current = { query, testament };
 
   useEffect(() => {
     if ('index' in state) return;
     let alive = true;
-    readWordIndex(assets).then(
+    readWordIndex(assets)
+      .then(async (index) => {
+        await readForQuery(assets, index, parseWordQuery(latest.current.query), latest.current.testament);
+        return index;
+      })
+      .then(
       (index) => alive && setState({ index }),
       (error: unknown) => {
         console.debug('Error loading word index: ', error);
@@ -85,13 +150,39 @@ export function WordResults({ query, onOpen }: WordResultsProps) {
   }, [assets, attempt]);
 
   const parts = useMemo(() => parseWordQuery(query), [query]);
-  const index = 'index' in state ? state.index : undefined;
+  const loadedIndex = 'index' in state ? state.index : undefined;
+  // Word files a query needs that are not in yet (read in idle time after the first answer, so
+  // only a query typed before then waits), and the phrase file, read once a quote is typed.
+  const missing = loadedIndex ? missingParts(loadedIndex, parts) : [];
+  const phrasesWanted = loadedIndex !== undefined && !loadedIndex.phrases && (QUOTE.test(query) || needsPhrases(parts));
+  const phrasesMissing = loadedIndex !== undefined && !loadedIndex.phrases && needsPhrases(parts);
+  const waiting = missing.length > 0 || phrasesMissing;
+  useEffect(() => {
+    if (!loadedIndex || (missing.length === 0 && !phrasesWanted)) return;
+    let alive = true;
+    Promise.all([readWordParts(assets, missing), phrasesWanted ? readPhraseIndex(assets, loadedIndex) : undefined]).then(
+      () => alive && setFilesIn((n) => n + 1),
+      (error: unknown) => {
+        console.debug('Error loading word index: ', error);
+        if (alive) setState({ failed: true });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+    // The parts themselves are the dependency: the list is built anew on every draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [assets, loadedIndex, phrasesWanted, missing.map((part) => part.n).join()]);
+  useEffect(() => {
+    if (loadedIndex && !waiting) readRestLater(assets, loadedIndex);
+  }, [assets, loadedIndex, waiting]);
+  // A query waits for its files; the spinner shows meanwhile.
+  const index = waiting ? undefined : loadedIndex;
   const found = useMemo(() => (index ? searchWords(index, parts) : []), [index, parts]);
-  const shown = useMemo(() => {
-    if (!index || testament === 'all') return found;
-    const firstNew = index.chapterStart[OLD_TESTAMENT_CHAPTERS]!;
-    return found.filter((v) => (testament === 'old' ? v < firstNew : v >= firstNew));
-  }, [index, found, testament]);
+  const shown = useMemo(() => (index ? inTestament(index, found, testament) : found), [index, found, testament]);
+  // The first rows' chapters are asked for with the answer, so their texts are on the way before
+  // the rows are drawn (each row would ask only after the frame that draws it).
+  useMemo(() => index && void readFirstRows(assets, index, shown), [assets, index, shown]);
   const mark = useMemo(() => wordMarker(parts), [parts]);
 
   return (
@@ -109,7 +200,7 @@ export function WordResults({ query, onOpen }: WordResultsProps) {
           </button>
         ))}
       </div>
-      {'loading' in state && (
+      {('loading' in state || waiting) && (
         <div class={styles.loading}>
           <Spinner />
         </div>

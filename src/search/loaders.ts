@@ -3,8 +3,8 @@
 import type { AssetReader } from '../platform/assets/types';
 import { chapterFilePath, parseChapterText } from '../reader/bibleStore';
 import { whenIdle } from '../ui/idle';
-import { WORD_INDEX_PATH } from './indexFormat';
-import { addPostings, loadWordIndex, type WordIndex } from './wordSearch';
+import { PHRASE_INDEX_PATH, WORD_INDEX_PATH, wordPartPath } from './indexFormat';
+import { addPhraseIndex, addWordPart, loadWordIndex, type WordIndex, type WordPart } from './wordSearch';
 
 const indexes = new WeakMap<AssetReader, Promise<WordIndex>>();
 const loadedIndexes = new WeakMap<AssetReader, WordIndex>();
@@ -14,7 +14,7 @@ export function peekWordIndex(assets: AssetReader): WordIndex | undefined {
   return loadedIndexes.get(assets);
 }
 
-/** Reads and decodes the index (once); rejects when it is missing or damaged. */
+/** Reads the index's head file (once); rejects when it is missing or damaged. */
 export function readWordIndex(assets: AssetReader): Promise<WordIndex> {
   let loading = indexes.get(assets);
   if (!loading) {
@@ -22,8 +22,6 @@ export function readWordIndex(assets: AssetReader): Promise<WordIndex> {
       const index = loadWordIndex(json);
       if (!index) throw new Error('damaged word index');
       loadedIndexes.set(assets, index);
-      // The first query reads every verse; the ones after it use each word's verses.
-      whenIdle(() => addPostings(index), 2000);
       return index;
     });
     indexes.set(assets, loading);
@@ -32,6 +30,61 @@ export function readWordIndex(assets: AssetReader): Promise<WordIndex> {
   return loading;
 }
 
+const partReads = new WeakMap<WordPart, Promise<void>>();
+
+/** Reads word files into the index (each once); rejects when one is missing or damaged. */
+export function readWordParts(assets: AssetReader, parts: readonly WordPart[]): Promise<void> {
+  return Promise.all(
+    parts.map((part) => {
+      if (part.lists) return undefined;
+      let loading = partReads.get(part);
+      if (!loading) {
+        loading = assets.readJson(wordPartPath(part.n)).then((json) => {
+          if (!addWordPart(part, json)) throw new Error(`damaged word file ${part.n}`);
+        });
+        partReads.set(part, loading);
+        loading.catch(() => partReads.delete(part));
+      }
+      return loading;
+    }),
+  ).then(() => undefined);
+}
+
+const restAsked = new WeakSet<WordIndex>();
+
+/**
+ * Reads the word files no query has needed yet, one at a time in idle time, so the next words
+ * typed find theirs in memory. A file that fails is left for the query that needs it.
+ */
+export function readRestLater(assets: AssetReader, index: WordIndex): void {
+  if (restAsked.has(index)) return;
+  restAsked.add(index);
+  const tried = new Set<WordPart>();
+  const next = () => {
+    const part = index.parts.find((candidate) => !candidate.lists && !tried.has(candidate));
+    if (!part) return;
+    tried.add(part);
+    const again = () => void whenIdle(next, 1000);
+    readWordParts(assets, [part]).then(again, again);
+  };
+  whenIdle(next, 1000);
+}
+
+const phraseReads = new WeakMap<WordIndex, Promise<void>>();
+
+/** Reads the phrase file into `index` (once); rejects when it is missing, damaged or not the index's. */
+export function readPhraseIndex(assets: AssetReader, index: WordIndex): Promise<void> {
+  if (index.phrases) return Promise.resolve();
+  let loading = phraseReads.get(index);
+  if (!loading) {
+    loading = assets.readJson(PHRASE_INDEX_PATH).then((json) => {
+      if (!addPhraseIndex(index, json)) throw new Error('damaged phrase index');
+    });
+    phraseReads.set(index, loading);
+    loading.catch(() => phraseReads.delete(index));
+  }
+  return loading;
+}
 
 /** Chapters kept for result rows: enough for a few screens of results. */
 const CHAPTERS_KEPT = 60;

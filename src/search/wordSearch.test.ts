@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { buildWordIndex } from './buildWordIndex';
+import { buildPhraseIndex, buildWordIndex, buildWordIndexFiles } from './buildWordIndex';
 import { foldedWords, foldText } from './fold';
 import { encodeId } from './indexFormat';
-import { addPostings, loadWordIndex, markMatches, parseWordQuery, placeOf, searchWords, type WordIndex } from './wordSearch';
+import {
+  addPhraseIndex,
+  addWordPart,
+  loadWordIndex,
+  markMatches,
+  missingParts,
+  needsPhrases,
+  parseWordQuery,
+  placeOf,
+  searchWords,
+  type WordIndex,
+} from './wordSearch';
 
 // Three chapter files: the folding, prefix and phrase cases each have a verse that tells them apart.
 const fixture = [
@@ -11,10 +22,18 @@ const fixture = [
   'Juan 3\n1 Porque de tal manera amó Dios al mundo.\n',
 ];
 
-const index = loadWordIndex(JSON.parse(JSON.stringify(buildWordIndex(fixture))))!;
-// The same index with each word's verses: every query must answer the same on both.
-const withPostings = loadWordIndex(JSON.parse(JSON.stringify(buildWordIndex(fixture))))!;
-addPostings(withPostings);
+/** The index of `chapters` as the app reads it: every word file in, and the phrase file unless told. */
+function indexOf(chapters: readonly string[], { phrases = true } = {}): WordIndex {
+  const files = JSON.parse(JSON.stringify(buildWordIndexFiles(chapters))) as ReturnType<typeof buildWordIndexFiles>;
+  const loaded = loadWordIndex(files.head)!;
+  loaded.parts.forEach((part, i) => expect(addWordPart(part, files.parts[i])).toBe(true));
+  if (phrases) expect(addPhraseIndex(loaded, files.phrases)).toBe(true);
+  return loaded;
+}
+
+const index = indexOf(fixture);
+// Without the phrase file: word queries must answer the same.
+const wordsOnly = indexOf(fixture, { phrases: false });
 
 /** The verses a query finds, as "chapter:verse". */
 const find = (query: string, over: WordIndex = index) =>
@@ -71,7 +90,9 @@ describe('queries', () => {
     ['  ¿? ', []],
   ])('%j finds %j', (query, verses) => {
     expect(find(query)).toEqual(verses);
-    expect(find(query, withPostings)).toEqual(verses);
+    // A phrase waits for the phrase file; until then it finds nothing rather than too much.
+    const phrase = needsPhrases(parseWordQuery(query));
+    expect(find(query, wordsOnly)).toEqual(phrase ? [] : verses);
   });
 
   it.each(['x'.repeat(10_000), 'y '.repeat(5_000), '😀', '<b>mi</b>', '.*+?()[]{}|\\^$', '999:999', '"""'])(
@@ -81,17 +102,16 @@ describe('queries', () => {
     },
   );
 
-  it('needs all of many words, more than one round of bits holds', () => {
+  it('needs all of many words', () => {
     const words = Array.from({ length: 40 }, (_, i) => `p${i}`);
     const chapter = `Libro 1\n1 ${words.join(' ')}\n2 ${words.slice(0, 39).join(' ')}\n3 ${words.slice(1).join(' ')}\n`;
-    const many = loadWordIndex(buildWordIndex([chapter]))!;
-    const manyWithPostings = loadWordIndex(buildWordIndex([chapter]))!;
-    addPostings(manyWithPostings);
-    for (const over of [many, manyWithPostings]) {
-      expect(find(words.join(' ') + ' ', over)).toEqual(['1:1']);
-      expect(find(words.slice(1, 39).join(' ') + ' ', over)).toEqual(['1:1', '1:2', '1:3']);
-      expect(find([...words, 'p99'].join(' ') + ' ', over)).toEqual([]);
-    }
+    const many = indexOf([chapter]);
+    expect(find(words.join(' ') + ' ', many)).toEqual(['1:1']);
+    expect(find(words.slice(1, 39).join(' ') + ' ', many)).toEqual(['1:1', '1:2', '1:3']);
+    expect(find([...words, 'p99'].join(' ') + ' ', many)).toEqual([]);
+    // "p1" as a prefix stands for p1 and p10 to p19: a run of the words' order.
+    expect(find('p2 p39 p1', many)).toEqual(['1:1', '1:3']);
+    expect(find('"p38 p3', many)).toEqual(['1:1', '1:3']);
   });
   it('answers the same whether the rarest word is in a few verses or in thousands', () => {
     // 6,000 verses: "w" in each, "x" where i is not a multiple of 7, "y" not of 5, "z" where i is 1 past a multiple of 1,000.
@@ -100,9 +120,7 @@ describe('queries', () => {
       return `${i + 1} ${words.join(' ')}`;
     });
     const chapter = `Libro 1\n${lines.join('\n')}\n`;
-    const plain = loadWordIndex(buildWordIndex([chapter]))!;
-    const quick = loadWordIndex(buildWordIndex([chapter]))!;
-    addPostings(quick);
+    const plain = indexOf([chapter]);
     const expected = (test: (i: number) => boolean) =>
       lines.flatMap((_, i) => (test(i) ? [`1:${i + 1}`] : []));
     const cases: Array<[string, string[]]> = [
@@ -113,14 +131,14 @@ describe('queries', () => {
     ];
     for (const [query, verses] of cases) {
       expect(find(query, plain)).toEqual(verses);
-      expect(find(query, quick)).toEqual(verses);
     }
   });
 });
 
 describe('the index file', () => {
   it('is the same for the same chapters', () => {
-    expect(JSON.stringify(buildWordIndex(fixture))).toBe(JSON.stringify(buildWordIndex([...fixture])));
+    expect(JSON.stringify(buildWordIndexFiles(fixture))).toBe(JSON.stringify(buildWordIndexFiles([...fixture])));
+    expect(buildWordIndexFiles(fixture)).toEqual({ ...buildWordIndex(fixture), phrases: buildPhraseIndex(fixture) });
   });
 
   it('counts verses per chapter, blank lines aside', () => {
@@ -139,16 +157,79 @@ describe('the index file', () => {
     expect(new Set(codes).size).toBe(codes.length);
   });
 
+  const { head, parts } = buildWordIndex(fixture);
+  const phrases = buildPhraseIndex(fixture);
+  const fresh = () => loadWordIndex(head)!;
+  /** The part of the words that begin with "p" ("pastor", "pastores", "pastos", "porque"). */
+  const pAt = head.parts.findIndex((part) => part.first === 'p');
+  const p = parts[pAt]!;
+
+  it('splits the words by their first sign, in order', () => {
+    expect(head.parts.map((part) => part.first).join('')).toBe('acdefhjlmnpsty');
+    expect(p.words).toBe('pastor\npastores\npastos\nporque');
+    expect(fresh().wordCount).toBe(head.parts.reduce((sum, part) => sum + part.words, 0));
+  });
+
+  it('finds nothing until the word files a query needs are in', () => {
+    const partial = fresh();
+    const query = parseWordQuery('jehova past');
+    expect(missingParts(partial, query).map((part) => part.first)).toEqual(['j', 'p']);
+    expect(searchWords(partial, query)).toEqual([]);
+    for (const part of missingParts(partial, query)) addWordPart(part, parts[part.n - 1]);
+    expect(missingParts(partial, query)).toEqual([]);
+    expect(searchWords(partial, query)).toEqual(searchWords(index, query));
+    // A word no part begins like needs no file and finds nothing.
+    expect(missingParts(partial, parseWordQuery('xyz'))).toEqual([]);
+  });
+
   it.each([
     ['not an object', 'x'],
-    ['another version', { ...buildWordIndex(fixture), version: 99 }],
-    ['a sign outside the alphabet', { ...buildWordIndex(fixture), verses: '0!1' }],
-    ['an id past the word list', { ...buildWordIndex(fixture), verses: buildWordIndex(fixture).verses + 'Z_' }],
-    ['a code cut short', { ...buildWordIndex(fixture), verses: buildWordIndex(fixture).verses + 'A' }],
-    ['more verses than chapters count', { ...buildWordIndex(fixture), chapters: [2, 3, 0] }],
-    ['fewer verses than chapters count', { ...buildWordIndex(fixture), chapters: [2, 3, 2] }],
-  ])('is refused when it is %s', (_, file) => {
+    ['another version', { ...head, version: 99 }],
+    ['parts out of order', { ...head, parts: [...head.parts].reverse() }],
+    ['a part of two signs', { ...head, parts: [{ first: 'ab', words: 1 }] }],
+  ])('is refused when its head file is %s', (_, file) => {
     expect(loadWordIndex(file)).toBeUndefined();
+  });
+
+  it.each([
+    ['not an object', 'x'],
+    ['another version', { ...p, version: 99 }],
+    ['a list too many', { ...p, verses: p.verses + '0 ' }],
+    ['a list too few', { ...p, verses: p.verses.replace(/^[^ ]* /, '') }],
+    ['a word too many', { ...p, words: p.words + '\npz' }],
+    ['words out of order', { ...p, words: p.words.split('\n').reverse().join('\n') }],
+    ["another part's", parts[pAt - 1]],
+  ])('refuses a word file that is %s', (_, file) => {
+    const part = fresh().parts[pAt]!;
+    expect(addWordPart(part, file)).toBe(false);
+    expect(part.lists).toBeUndefined();
+  });
+
+  it.each([
+    // "pastor" is in 1:1, 2:1 (as "pastores", not itself) and 2:2; its list is "2 1 " (verses 0, 3, 4).
+    ['a verse past the last one', 'x0 ', []],
+    ['a sign outside the alphabet', '0!1 ', ['1:1']],
+    ['a code cut short', '0A ', ['1:1']],
+  ])('reads a list up to %s', (_, list, verses) => {
+    const damaged = fresh();
+    expect(addWordPart(damaged.parts[pAt]!, { ...p, verses: p.verses.replace(/^[^ ]* /, list) })).toBe(true);
+    expect(find('pastor ', damaged)).toEqual(verses);
+  });
+
+  it.each([
+    ['not an object', 'x'],
+    ['another version', { ...phrases, version: 99 }],
+    ["another index's", { ...phrases, words: phrases.words + 1 }],
+    ['a sign outside the alphabet', { ...phrases, verses: '0!1' + phrases.verses }],
+    ['a rank past the word list', { ...phrases, verses: phrases.verses + 'Z_' }],
+    ['a code cut short', { ...phrases, verses: phrases.verses + 'A' }],
+    ['an order cut short', { ...phrases, order: phrases.order.slice(1) }],
+    ['more verses than the head file counts', { ...phrases, verses: phrases.verses + ' 0' }],
+    ['fewer verses than the head file counts', { ...phrases, verses: phrases.verses.replace(/ [^ ]*$/, '') }],
+  ])('refuses a phrase file that is %s', (_, file) => {
+    const partial = fresh();
+    expect(addPhraseIndex(partial, file)).toBe(false);
+    expect(partial.phrases).toBeUndefined();
   });
 });
 

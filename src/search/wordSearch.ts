@@ -3,28 +3,54 @@
 // any order) and every phrase (its words in a row). The last word matches as a prefix while it is
 // still being typed (no blank or closing quote after it). Words compare folded (see fold.ts).
 import { foldedWords, foldText, wordSpans } from './fold';
-import { ALPHABET, VERSE_SEPARATOR, WORD_INDEX_VERSION, type WordIndexFile } from './indexFormat';
+import {
+  ALPHABET,
+  LIST_END,
+  VERSE_SEPARATOR,
+  WORD_INDEX_VERSION,
+  type PhraseIndexFile,
+  type WordIndexFile,
+} from './indexFormat';
 
 export interface WordIndex {
-  words: readonly string[];
-  idOf: ReadonlyMap<string, number>;
-  /** Every verse's word ids, one after another. */
-  tokens: Uint32Array;
-  /** Verse v's ids are tokens[verseStart[v]] up to tokens[verseStart[v + 1]]. */
-  verseStart: Uint32Array;
   /** First verse of each chapter (global chapter n starts at chapterStart[n - 1]); one more at the end. */
   chapterStart: Uint32Array;
   verseCount: number;
-  /** Each word's verses, once built (`addPostings`); until then a query reads every verse. */
-  postings?: Postings;
-  /** Word ids in the words' alphabetical order, built with the postings: prefixes look up by halving. */
-  alphabetical?: Uint32Array;
+  /** The word files, in the words' order. */
+  parts: WordPart[];
+  /** How many words all the parts hold. */
+  wordCount: number;
+  /** Each verse's words in reading order, once the phrase file is in (`addPhraseIndex`). */
+  phrases?: VerseWords;
 }
 
-/** The verses holding word id w are verses[start[w]] up to verses[start[w + 1]], ascending. */
-export interface Postings {
-  verses: Uint32Array;
-  start: Uint32Array;
+/** One word file: the words that begin with one sign. */
+export interface WordPart {
+  /** Its word file's number (from 1). */
+  n: number;
+  /** The sign its words begin with. */
+  first: string;
+  /** The id of its first word. */
+  firstId: number;
+  count: number;
+  /** Its words and their verses, once its file is in (`addWordPart`). */
+  lists?: PartLists;
+}
+
+interface PartLists {
+  /** The part's words in code-unit order: word `firstId + i` is words[i]. */
+  words: readonly string[];
+  /** Word i's verses as the file writes them: text.slice(listStart[i], listStart[i + 1] - 1). */
+  text: string;
+  listStart: Uint32Array;
+  /** Lists read so far: a word's list is read the first time a query needs it. */
+  read: Array<Uint32Array | undefined>;
+}
+
+/** Verse v's word ids are tokens[verseStart[v]] up to tokens[verseStart[v + 1]]. */
+export interface VerseWords {
+  tokens: Uint32Array;
+  verseStart: Uint32Array;
 }
 
 /** Where a verse is: its global chapter number (1…) and verse number (1…). */
@@ -33,15 +59,20 @@ export interface VersePlace {
   verse: number;
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
+
 function isWordIndexFile(value: unknown): value is WordIndexFile {
-  if (typeof value !== 'object' || value === null) return false;
-  const file = value as Record<string, unknown>;
+  if (!isRecord(value)) return false;
   return (
-    file.version === WORD_INDEX_VERSION &&
-    Array.isArray(file.chapters) &&
-    file.chapters.every((count) => Number.isInteger(count) && (count as number) >= 0) &&
-    typeof file.words === 'string' &&
-    typeof file.verses === 'string'
+    value.version === WORD_INDEX_VERSION &&
+    Array.isArray(value.chapters) &&
+    value.chapters.every(isCount) &&
+    Array.isArray(value.parts) &&
+    value.parts.every((part) => isRecord(part) && typeof part.first === 'string' && part.first.length === 1 && isCount(part.words))
   );
 }
 
@@ -51,135 +82,178 @@ const DIGIT = (() => {
   return table;
 })();
 
-/** The index from its decoded file, or undefined when the file is not one (or is damaged). */
+/** The index from its decoded head file, or undefined when the file is not one. */
 export function loadWordIndex(json: unknown): WordIndex | undefined {
   if (!isWordIndexFile(json)) return undefined;
+  const parts: WordPart[] = [];
+  let firstId = 0;
+  for (const [i, { first, words }] of json.parts.entries()) {
+    // In the words' order, one part per sign.
+    if (i > 0 && !(parts[i - 1]!.first < first)) return undefined;
+    parts.push({ n: i + 1, first, firstId, count: words });
+    firstId += words;
+  }
+  const chapterStart = new Uint32Array(json.chapters.length + 1);
+  json.chapters.forEach((n, i) => (chapterStart[i + 1] = chapterStart[i]! + n));
+  return { chapterStart, verseCount: chapterStart[json.chapters.length]!, parts, wordCount: firstId };
+}
+
+/**
+ * Adds word file `part.n` to the index; false when the file is not one or does not fit its
+ * part (a damaged list is read up to the damage).
+ */
+export function addWordPart(part: WordPart, json: unknown): boolean {
+  if (part.lists) return true;
+  if (!isRecord(json) || json.version !== WORD_INDEX_VERSION || typeof json.words !== 'string' || typeof json.verses !== 'string') {
+    return false;
+  }
   const words = json.words === '' ? [] : json.words.split('\n');
+  if (words.length !== part.count) return false;
+  for (let i = 0; i < words.length; i++) {
+    if (words[i]![0] !== part.first || (i > 0 && !(words[i - 1]! < words[i]!))) return false;
+  }
+  const text = json.verses;
+  const listStart = new Uint32Array(words.length + 1);
+  let at = 0;
+  for (let w = 0; w < words.length; w++) {
+    const end = text.indexOf(LIST_END, at);
+    if (end < 0) return false;
+    at = end + 1;
+    listStart[w + 1] = at;
+  }
+  if (at !== text.length) return false;
+  part.lists = { words, text, listStart, read: new Array<Uint32Array | undefined>(words.length) };
+  return true;
+}
+
+/** The part whose words begin with the sign `word` begins with. */
+function partOf(index: WordIndex, word: string): WordPart | undefined {
+  const first = word[0];
+  return index.parts.find((part) => part.first === first);
+}
+
+/** The parts a query's words need whose files are not in yet. */
+export function missingParts(index: WordIndex, parts: readonly QueryPart[]): WordPart[] {
+  const missing = new Set<WordPart>();
+  for (const part of parts) {
+    for (const word of part.words) {
+      const wordPart = partOf(index, word);
+      if (wordPart && !wordPart.lists) missing.add(wordPart);
+    }
+  }
+  return [...missing];
+}
+
+const NO_VERSES = new Uint32Array(0);
+
+/**
+ * The verses holding word `i` of a part, ascending (read from the file once). Verses past the
+ * last, and the rest of a list after a sign the alphabet lacks, are left out.
+ */
+function versesOfWord(lists: PartLists, i: number, verseCount: number): Uint32Array {
+  let verses = lists.read[i];
+  if (verses) return verses;
+  const { text, listStart } = lists;
+  const end = listStart[i + 1]! - 1;
+  const out = new Uint32Array(end - listStart[i]!);
+  let count = 0;
+  let verse = -1;
+  let value = 0;
+  for (let at = listStart[i]!; at < end; at++) {
+    const code = text.charCodeAt(at);
+    const digit = code < 128 ? DIGIT[code]! : -1;
+    if (digit < 0) break;
+    if (digit >= 32) {
+      value = value * 32 + (digit - 32);
+      continue;
+    }
+    verse += value * 32 + digit + 1;
+    value = 0;
+    if (verse >= verseCount) break;
+    out[count++] = verse;
+  }
+  verses = count === 0 ? NO_VERSES : out.subarray(0, count);
+  lists.read[i] = verses;
+  return verses;
+}
+
+function isPhraseIndexFile(value: unknown): value is PhraseIndexFile {
+  return (
+    isRecord(value) &&
+    value.version === WORD_INDEX_VERSION &&
+    typeof value.words === 'number' &&
+    typeof value.order === 'string' &&
+    typeof value.verses === 'string'
+  );
+}
+
+/**
+ * Adds the phrase file's verse words to the index; false when the file is not one, is damaged or
+ * belongs to other word files.
+ */
+export function addPhraseIndex(index: WordIndex, json: unknown): boolean {
+  if (!isPhraseIndexFile(json) || json.words !== index.wordCount) return false;
+  const vocabulary = index.wordCount;
+  const byRank = new Uint32Array(vocabulary);
+  let ranks = 0;
+  let value = 0;
+  for (let i = 0; i < json.order.length; i++) {
+    const code = json.order.charCodeAt(i);
+    const digit = code < 128 ? DIGIT[code]! : -1;
+    if (digit < 0) return false;
+    if (digit >= 32) {
+      value = value * 32 + (digit - 32);
+      continue;
+    }
+    const id = value * 32 + digit;
+    value = 0;
+    if (id >= vocabulary || ranks >= vocabulary) return false;
+    byRank[ranks++] = id;
+  }
+  if (value !== 0 || ranks !== vocabulary) return false;
   const text = json.verses;
   const separator = VERSE_SEPARATOR.charCodeAt(0);
-  const verseCount = json.chapters.reduce((sum, count) => sum + count, 0);
+  const { verseCount } = index;
   const tokens = new Uint32Array(text.length);
   const verseStart = new Uint32Array(verseCount + 1);
   let count = 0;
   let verse = 0;
-  let value = 0;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
     if (code === separator) {
-      if (value !== 0) return undefined;
+      if (value !== 0) return false;
       verse++;
-      if (verse >= verseCount) return undefined;
+      if (verse >= verseCount) return false;
       verseStart[verse] = count;
       continue;
     }
     const digit = code < 128 ? DIGIT[code]! : -1;
-    if (digit < 0) return undefined;
+    if (digit < 0) return false;
     if (digit >= 32) {
       value = value * 32 + (digit - 32);
     } else {
-      const id = value * 32 + digit;
-      if (id >= words.length) return undefined;
-      tokens[count++] = id;
+      const rank = value * 32 + digit;
+      if (rank >= vocabulary) return false;
+      tokens[count++] = byRank[rank]!;
       value = 0;
     }
   }
-  if (value !== 0 || (verseCount > 0 && verse !== verseCount - 1)) return undefined;
+  if (value !== 0 || (verseCount > 0 && verse !== verseCount - 1)) return false;
   verseStart[verseCount] = count;
-  const chapterStart = new Uint32Array(json.chapters.length + 1);
-  json.chapters.forEach((n, i) => (chapterStart[i + 1] = chapterStart[i]! + n));
-  const used = tokens.subarray(0, count);
-  return {
-    words,
-    idOf: new Map(words.map((word, id) => [word, id])),
-    tokens: used,
-    verseStart,
-    chapterStart,
-    verseCount,
-  };
+  index.phrases = { tokens: tokens.subarray(0, count), verseStart };
+  return true;
 }
 
-/**
- * Adds each word's verses (once each, in Bible order) to the index, from the verses' words: two
- * passes, no sorting. Queries are faster with them; loading is faster without, so the screen adds
- * them in idle time after the first query.
- */
-export function addPostings(index: WordIndex): void {
-  if (index.postings) return;
-  const { tokens, verseStart, verseCount } = index;
-  const vocabulary = index.words.length;
-  // A word repeated within a verse counts once: `last` holds the last verse each word was seen in.
-  const last = new Int32Array(vocabulary).fill(-1);
-  const postingStart = new Uint32Array(vocabulary + 1);
-  for (let v = 0; v < verseCount; v++) {
-    for (let t = verseStart[v]!, end = verseStart[v + 1]!; t < end; t++) {
-      const id = tokens[t]!;
-      if (last[id] !== v) {
-        last[id] = v;
-        postingStart[id + 1]!++;
-      }
-    }
-  }
-  for (let id = 0; id < vocabulary; id++) postingStart[id + 1]! += postingStart[id]!;
-  const verses = new Uint32Array(postingStart[vocabulary]!);
-  const fill = postingStart.slice(0, vocabulary);
-  last.fill(-1);
-  for (let v = 0; v < verseCount; v++) {
-    for (let t = verseStart[v]!, end = verseStart[v + 1]!; t < end; t++) {
-      const id = tokens[t]!;
-      if (last[id] !== v) {
-        last[id] = v;
-        verses[fill[id]!++] = v;
-      }
-    }
-  }
-  index.postings = { verses, start: postingStart };
-  const { words } = index;
-  index.alphabetical = Uint32Array.from(words.keys()).sort((a, b) => (words[a]! < words[b]! ? -1 : 1));
-}
-
-/** Word ids: a list, or a stretch of the alphabetical order. */
-type WordIds = readonly number[] | Uint32Array;
-
-/** Ids of the words that begin with `prefix`: every word read, or a range of the alphabetical order. */
-function wordsStartingWith(index: WordIndex, prefix: string): WordIds {
-  const { words, alphabetical } = index;
-  if (!alphabetical) {
-    const ids: number[] = [];
-    words.forEach((candidate, id) => {
-      if (candidate.startsWith(prefix)) ids.push(id);
-    });
-    return ids;
-  }
-  // The first word not before the prefix; the words that begin with it follow it in a row.
+/** The first place in `words` not before `text`. */
+function firstNotBefore(words: readonly string[], text: string): number {
   let low = 0;
-  let high = alphabetical.length;
+  let high = words.length;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if (words[alphabetical[middle]!]! < prefix) low = middle + 1;
+    if (words[middle]! < text) low = middle + 1;
     else high = middle;
   }
-  let end = low;
-  while (end < alphabetical.length && words[alphabetical[end]!]!.startsWith(prefix)) end++;
-  return alphabetical.subarray(low, end);
-}
-
-/**
- * Per index, one tag per word: a prefix match tags its words with a number of its own, so telling
- * whether a word is one of them needs no set built on every keystroke. A query has one prefix at
- * most (its last word), so a match is never asked about after the next one is tagged.
- */
-const wordTags = new WeakMap<WordIndex, { tags: Uint32Array; last: number }>();
-
-function tagWords(index: WordIndex, ids: WordIds): (id: number) => boolean {
-  let tagged = wordTags.get(index);
-  if (!tagged || tagged.last === 0xffffffff) {
-    tagged = { tags: new Uint32Array(index.words.length), last: 0 };
-    wordTags.set(index, tagged);
-  }
-  const { tags } = tagged;
-  const tag = ++tagged.last;
-  for (const id of ids) tags[id] = tag;
-  return (id) => tags[id] === tag;
+  return low;
 }
 
 /** The chapter and verse of verse id `v`. */
@@ -222,63 +296,88 @@ export function parseWordQuery(text: string): QueryPart[] {
   return parts;
 }
 
-/** The index words that can stand for one query word, as a list and as a quick test. */
+/**
+ * The index words that can stand for one query word: words `low` up to `high` of a part, a run
+ * in the words' order (ids `part.firstId + low` up to `part.firstId + high`).
+ */
 interface WordMatch {
-  ids: WordIds;
-  has: (id: number) => boolean;
+  lists: PartLists;
+  low: number;
+  high: number;
+  firstId: number;
 }
 
-const BITS = 30;
-
+/** Undefined when no word fits, or its part is not in (the caller reads it first: `missingParts`). */
 function wordMatch(index: WordIndex, word: string, prefix: boolean): WordMatch | undefined {
-  if (!prefix) {
-    const id = index.idOf.get(word);
-    return id === undefined ? undefined : { ids: [id], has: (other) => other === id };
-  }
-  const ids = wordsStartingWith(index, word);
-  if (ids.length === 0) return undefined;
-  return { ids, has: tagWords(index, ids) };
+  const part = partOf(index, word);
+  const lists = part?.lists;
+  if (!part || !lists) return undefined;
+  const { words } = lists;
+  const low = firstNotBefore(words, word);
+  if (!prefix) return words[low] === word ? { lists, low, high: low + 1, firstId: part.firstId } : undefined;
+  // The words that begin with the prefix follow it in a row, all before the prefix and a sign
+  // no word holds.
+  const high = firstNotBefore(words, word + '\uffff');
+  return high > low ? { lists, low, high, firstId: part.firstId } : undefined;
 }
 
 /** How many verses a match may cover at most (the sum of its words' verse counts). */
-function reach(postings: Postings, match: WordMatch): number {
+function reach(index: WordIndex, match: WordMatch): number {
   let total = 0;
-  for (const id of match.ids) total += postings.start[id + 1]! - postings.start[id]!;
+  for (let i = match.low; i < match.high; i++) total += versesOfWord(match.lists, i, index.verseCount).length;
   return total;
 }
 
-/** Sets bit k of seen[v] when verse v holds a word of match k: from the postings, else by reading every verse. */
-function markRound(index: WordIndex, round: readonly WordMatch[], seen: Uint32Array): void {
-  seen.fill(0);
-  const { postings } = index;
-  if (postings) {
-    round.forEach((match, k) => {
-      const bit = 1 << k;
-      for (const id of match.ids) {
-        for (let p = postings.start[id]!, end = postings.start[id + 1]!; p < end; p++) seen[postings.verses[p]!]! |= bit;
-      }
-    });
-    return;
+/**
+ * Per index, one stamp per verse: a query's step stamps the verses it meets with a number of its
+ * own, so telling whether a verse was met needs no set built on every keystroke.
+ */
+const verseStamps = new WeakMap<WordIndex, { stamps: Uint32Array; last: number }>();
+
+/** Stamps every verse that holds a word of `match`; answers the stamp. */
+function stampVerses(index: WordIndex, match: WordMatch): { stamps: Uint32Array; stamp: number } {
+  let kept = verseStamps.get(index);
+  if (!kept || kept.last === 0xffffffff) {
+    kept = { stamps: new Uint32Array(index.verseCount), last: 0 };
+    verseStamps.set(index, kept);
   }
-  const bits = new Uint32Array(index.words.length);
-  round.forEach((match, k) => {
-    for (const id of match.ids) bits[id]! |= 1 << k;
-  });
-  const { tokens, verseStart } = index;
-  for (let v = 0; v < index.verseCount; v++) {
-    let found = 0;
-    for (let t = verseStart[v]!, end = verseStart[v + 1]!; t < end; t++) found |= bits[tokens[t]!]!;
-    seen[v] = found;
+  const { stamps } = kept;
+  const stamp = ++kept.last;
+  for (let i = match.low; i < match.high; i++) {
+    const verses = versesOfWord(match.lists, i, index.verseCount);
+    for (let k = 0; k < verses.length; k++) stamps[verses[k]!] = stamp;
   }
+  return { stamps, stamp };
+}
+
+/** The verses holding any word of a match, once each, in Bible order. */
+function versesOf(index: WordIndex, match: WordMatch): number[] {
+  if (match.high - match.low === 1) return Array.from(versesOfWord(match.lists, match.low, index.verseCount));
+  const { stamps, stamp } = stampVerses(index, match);
+  const verses: number[] = [];
+  for (let v = 0; v < index.verseCount; v++) if (stamps[v] === stamp) verses.push(v);
+  return verses;
+}
+
+/** The verses of `verses` that hold a word of `match`, in the same order. */
+function keepHolding(index: WordIndex, verses: readonly number[], match: WordMatch): number[] {
+  const { stamps, stamp } = stampVerses(index, match);
+  return verses.filter((v) => stamps[v] === stamp);
+}
+
+/** Whether a query has a phrase, which needs the phrase file (`addPhraseIndex`) to be answered. */
+export function needsPhrases(parts: readonly QueryPart[]): boolean {
+  return parts.some((part) => part.words.length > 1);
 }
 
 /**
  * Ids of the verses (0-based, Bible order) that match the query. Any text is a query: one
- * without words matches nothing. Every verse is marked with the bit of each match it holds, and a
- * verse marked by every match is found.
+ * without words matches nothing, and so does one whose word files (`missingParts`) or phrase file
+ * are not in. The rarest word's verses are taken first; each other word keeps those that hold it.
  */
 export function searchWords(index: WordIndex, parts: readonly QueryPart[]): number[] {
   if (parts.length === 0) return [];
+  if (needsPhrases(parts) && !index.phrases) return [];
   // Every distinct word (with its prefix flag) is matched once; a word the Bible lacks ends it.
   const matches = new Map<string, WordMatch>();
   const phrases: WordMatch[][] = [];
@@ -298,65 +397,25 @@ export function searchWords(index: WordIndex, parts: readonly QueryPart[]): numb
     }
     if (phrase.length > 1) phrases.push(phrase);
   }
-  // Rarest first: after the first round only verses still in the running are kept.
-  const all = [...matches.values()];
-  const { postings } = index;
-  if (postings) all.sort((a, b) => reach(postings, a) - reach(postings, b));
-  if (postings && reach(postings, all[0]!) <= FEW) {
-    // Few verses hold the rarest word: read those verses, and only those, for the other words.
-    let found = versesOf(postings, all[0]!);
-    for (let k = 1; k < all.length && found.length > 0; k++) {
-      const match = all[k]!;
-      found = found.filter((v) => holdsWord(index, v, match));
-    }
-    return phrases.length === 0 ? found : found.filter((v) => phrases.every((phrase) => holdsPhrase(index, v, phrase)));
-  }
-  const seen = new Uint32Array(index.verseCount);
-  let candidates: number[] | undefined;
-  for (let from = 0; from < all.length && candidates?.length !== 0; from += BITS) {
-    const round = all.slice(from, from + BITS);
-    const needed = (1 << round.length) - 1;
-    markRound(index, round, seen);
-    if (candidates) {
-      candidates = candidates.filter((v) => seen[v] === needed);
-    } else {
-      candidates = [];
-      for (let v = 0; v < seen.length; v++) if (seen[v] === needed) candidates.push(v);
-    }
-  }
-  const found = candidates ?? [];
-  return phrases.length === 0 ? found : found.filter((v) => phrases.every((phrase) => holdsPhrase(index, v, phrase)));
+  const all = [...matches.values()].map((match) => ({ match, reach: reach(index, match) }));
+  all.sort((a, b) => a.reach - b.reach);
+  let found = versesOf(index, all[0]!.match);
+  for (let k = 1; k < all.length && found.length > 0; k++) found = keepHolding(index, found, all[k]!.match);
+  const verseWords = index.phrases;
+  if (phrases.length === 0 || !verseWords) return found;
+  return found.filter((v) => phrases.every((phrase) => holdsPhrase(verseWords, v, phrase)));
 }
 
-/** Below this many verses for its rarest word, a query reads its candidate verses one by one. */
-const FEW = 4096;
-
-/** The verses holding any word of a match, once each, in Bible order. */
-function versesOf(postings: Postings, match: WordMatch): number[] {
-  const verses: number[] = [];
-  for (const id of match.ids) {
-    for (let p = postings.start[id]!, end = postings.start[id + 1]!; p < end; p++) verses.push(postings.verses[p]!);
-  }
-  if (match.ids.length === 1) return verses;
-  verses.sort((a, b) => a - b);
-  let kept = 0;
-  for (let i = 0; i < verses.length; i++) if (i === 0 || verses[i] !== verses[i - 1]) verses[kept++] = verses[i]!;
-  verses.length = kept;
-  return verses;
-}
-
-function holdsWord(index: WordIndex, v: number, match: WordMatch): boolean {
-  const { tokens, verseStart } = index;
-  for (let t = verseStart[v]!, end = verseStart[v + 1]!; t < end; t++) if (match.has(tokens[t]!)) return true;
-  return false;
-}
-
-function holdsPhrase(index: WordIndex, v: number, phrase: readonly WordMatch[]): boolean {
-  const { tokens, verseStart } = index;
+function holdsPhrase({ tokens, verseStart }: VerseWords, v: number, phrase: readonly WordMatch[]): boolean {
   const end = verseStart[v + 1]! - phrase.length;
   for (let t = verseStart[v]!; t <= end; t++) {
     let k = 0;
-    while (k < phrase.length && phrase[k]!.has(tokens[t + k]!)) k++;
+    while (k < phrase.length) {
+      const { firstId, low, high } = phrase[k]!;
+      const id = tokens[t + k]! - firstId;
+      if (id < low || id >= high) break;
+      k++;
+    }
     if (k === phrase.length) return true;
   }
   return false;

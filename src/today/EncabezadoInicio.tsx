@@ -182,6 +182,11 @@ export function EncabezadoInicio() {
             src={pictureUrl}
             alt=""
             elementtiming="today-header"
+            ref={(img) => {
+              // Already in memory (asked for by the page's first bytes): the fade starts with the first frame
+              // rather than one load event and one render later (the styles' @starting-style gives it its start).
+              if (img?.complete && img.naturalWidth > 0 && loadedUrl !== pictureUrl) setLoadedUrl(pictureUrl);
+            }}
             onLoad={() => setLoadedUrl(pictureUrl)}
             onError={() => picture.kind === 'shown' && setPicture({ kind: 'failed', url: picture.url })}
           />
