@@ -1,5 +1,6 @@
 import { render, waitFor } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
+import { letterEm, NARROWEST_LETTER_EM } from './letterWidth';
 import { firstFrameCount, VerseList } from './VerseList';
 
 const view = { viewWidth: 411, viewHeight: 891, fontSize: 24 };
@@ -12,8 +13,13 @@ describe('firstFrameCount', () => {
     ['three-line verses (123 px each) need fewer', Array(100).fill(line(150)), 0, 9],
     ['a list scrolled 2000 px down draws down to its view', Array(100).fill(line(40)), 2000, 53],
     ['a short chapter draws whole', Array(5).fill(line(40)), 0, 5],
-  ])('%s', (_, verses, scrollTop, expected) => {
-    expect(firstFrameCount(verses, { ...view, scrollTop })).toBe(expected);
+    ['a measured face of 0.45 em makes those verses five lines (190 px) high', Array(100).fill(line(150)), 0, 6, 0.45],
+  ])('%s', (_, verses, scrollTop, expected, letterEm?: number) => {
+    expect(firstFrameCount(verses, { ...view, scrollTop, letterEm })).toBe(expected);
+  });
+
+  it('guesses the narrowest letter where the face cannot be measured', () => {
+    expect(letterEm('Crimson Roman')).toBeGreaterThanOrEqual(NARROWEST_LETTER_EM);
   });
 
   it('never guesses a verse taller than its text can make it', () => {

@@ -1,8 +1,9 @@
-import { memo } from 'preact/compat';
+import { memo } from '../ui/memo';
 import type { Ref } from 'preact';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import styles from './BibleViewerPag2.module.css';
 import { FLASH_COLOR, HIGHLIGHT_COLORS, themedVerseBackground } from './verseActions';
+import { letterEm, NARROWEST_LETTER_EM } from './letterWidth';
 import { getCustomStyledText } from './verseText';
 import type { VerseActions } from './useVerseActions';
 import type { LongPressHandlers } from './useVerseSelection';
@@ -29,20 +30,25 @@ export interface VerseListProps extends VerseActions {
 
 /** A verse box's margin and padding, above and below: what it takes beyond its lines. */
 const ROW_FRAME = 6 + 16;
-/** Narrower than any text's average letter, in ems: more letters per line, fewer lines guessed. */
-const NARROWEST_LETTER_EM = 0.3;
 
 /**
  * How many verses a new chapter's first frame draws: enough to fill the view
  * from where the list is scrolled, each verse guessed no taller than its
- * letters could make it (too many rather than too few).
+ * letters could make it (too many rather than too few). `letterEm` is a letter's
+ * width in ems, at most the face's narrowest average (0.3 unless measured).
  */
 export function firstFrameCount(
   verses: readonly string[],
-  { scrollTop, viewWidth, viewHeight, fontSize }: { scrollTop: number; viewWidth: number; viewHeight: number; fontSize: number },
+  {
+    scrollTop,
+    viewWidth,
+    viewHeight,
+    fontSize,
+    letterEm = NARROWEST_LETTER_EM,
+  }: { scrollTop: number; viewWidth: number; viewHeight: number; fontSize: number; letterEm?: number },
 ): number {
   const lineHeight = fontSize * 1.4;
-  const perLine = Math.max(1, Math.floor((viewWidth - 10 - 32) / (fontSize * NARROWEST_LETTER_EM)));
+  const perLine = Math.max(1, Math.floor((viewWidth - 10 - 32) / (fontSize * letterEm)));
   const bottom = scrollTop + viewHeight;
   let top = 0;
   let count = 0;
@@ -79,7 +85,9 @@ export function VerseList({
   const scrollTop = useRef(0);
   const element = useRef<HTMLDivElement | null>(null);
   const whole = drawAll || complete === chapterKey;
-  const shown = whole ? verses.length : firstFrameCount(verses, { scrollTop: scrollTop.current, viewWidth, viewHeight, fontSize });
+  const shown = whole
+    ? verses.length
+    : firstFrameCount(verses, { scrollTop: scrollTop.current, viewWidth, viewHeight, fontSize, letterEm: letterEm(fontFamily) });
   useEffect(() => {
     if (whole) return;
     // After the next frame, even where this effect runs early (another render before the paint).

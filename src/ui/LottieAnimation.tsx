@@ -126,7 +126,11 @@ export function LottieAnimation({ path, fit = 'contain', class: className, width
     };
   }, [assets, log, path, fit]);
   return (
-    <div class={className} style={{ width, height, position: 'relative' }} aria-hidden="true">
+    <div
+      class={className}
+      style={{ width: width === undefined ? undefined : `${width}px`, height: height === undefined ? undefined : `${height}px`, position: 'relative' }}
+      aria-hidden="true"
+    >
       <div ref={box} style={{ position: 'absolute', inset: 0 }} />
       {!loaded && fallback}
     </div>

@@ -41,6 +41,23 @@ describe('navigation stack', () => {
     await waitFor(() => expect(visible()).toEqual(['shell']));
   });
 
+  it('stops drawing a page once the page above has slid over it, but never under a sheet', async () => {
+    render(<NavigationRoot home={<Page name="shell" />} />);
+    const layerOf = (name: string) => screen.getByRole('heading', { name, hidden: true }).parentElement!;
+    act(() => void nav.showSheet(<p>contenido</p>, { label: 'Contenido' }));
+    await new Promise((done) => setTimeout(done, 400));
+    expect(layerOf('shell').hasAttribute('data-below')).toBe(false);
+    act(() => history.back());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    act(() => nav.push(<Page name="a" />));
+    expect(layerOf('shell').hasAttribute('data-below')).toBe(false);
+    await waitFor(() => expect(layerOf('shell').hasAttribute('data-below')).toBe(true));
+    act(() => history.back());
+    await waitFor(() => expect(visible()).toEqual(['shell']));
+    expect(layerOf('shell').hasAttribute('data-below')).toBe(false);
+  });
+
   it('closes a sheet on a tap outside and settles its handle', async () => {
     render(<NavigationRoot home={<Page name="shell" />} />);
     let handle!: ReturnType<Navigator['showSheet']>;

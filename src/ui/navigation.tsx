@@ -437,6 +437,19 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
   }, [add, closeEntry, commit, goTo, pageOf]);
 
   const lastPage = entries.reduce((last, entry, index) => (entry.kind === 'page' ? index : last), 0);
+  // Pages below the top one stop being drawn once it has drawn its first frame and slid in over them.
+  const topPage = entries[lastPage]!;
+  const [slidIn, setSlidIn] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (lastPage === 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setSlidIn(topPage.id), transitionMs(topPage.transition))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [lastPage, topPage]);
+  const belowHidden = lastPage > 0 && slidIn === topPage.id;
   return (
     <NavigatorContext.Provider value={navigator}>
       <div class={styles.root}>
@@ -446,6 +459,7 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
             entry={entry}
             index={index}
             covered={entry.kind === 'page' ? index < lastPage : index < entries.length - 1}
+            below={belowHidden && entry.kind === 'page' && index < lastPage}
             onClose={closeEntry}
             onRoute={updateRoute}
           />
@@ -475,12 +489,15 @@ function Layer({
   entry,
   index,
   covered,
+  below,
   onClose,
   onRoute,
 }: {
   entry: Entry;
   index: number;
   covered: boolean;
+  /** A page wholly under the top page, which has slid in: not drawn until it is uncovered. */
+  below?: boolean;
   onClose: (id: number) => void;
   onRoute: (id: number, route: Route) => void;
 }) {
@@ -518,6 +535,14 @@ function Layer({
     };
   }, [covered]);
 
+  // A page drawn again after lying under another: its boxes are brought up to date at once,
+  // so what asks about it next (focus, a screen reader, a test) finds it as it is shown.
+  const wasBelow = useRef(false);
+  useLayoutEffect(() => {
+    if (wasBelow.current && !below) void ref.current?.offsetHeight;
+    wasBelow.current = below === true;
+  }, [below]);
+
   let body: ComponentChildren;
   if (entry.kind === 'page') {
     body = (
@@ -526,6 +551,9 @@ function Layer({
         class={`${styles.page} ${index > 0 ? styles.enter : ''}`}
         style={index > 0 ? transitionStyle(entry.transition) : undefined}
         aria-hidden={covered ? 'true' : undefined}
+        // A page wholly covered costs every later frame its style, layout, observers and layers;
+        // hidden this way it keeps its boxes and scroll places for its return.
+        data-below={below ? '' : undefined}
       >
         {entry.node}
       </div>
