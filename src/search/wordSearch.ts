@@ -466,7 +466,16 @@ export function wordMarker(parts: readonly QueryPart[]): WordMarker {
       else exact.add(word);
     });
   }
-  const asked = (folded: string) => exact.has(folded) || prefixes.some((prefix) => folded.startsWith(prefix));
+  // The rows in view share most of their words: each word is asked about once per query.
+  const answers = new Map<string, boolean>();
+  const asked = (folded: string) => {
+    let answer = answers.get(folded);
+    if (answer === undefined) {
+      answer = exact.has(folded) || prefixes.some((prefix) => folded.startsWith(prefix));
+      answers.set(folded, answer);
+    }
+    return answer;
+  };
   return (text) => {
     const runs: TextRun[] = [];
     let at = 0;
