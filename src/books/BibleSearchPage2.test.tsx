@@ -8,7 +8,7 @@ import { recordingScreens } from '../app/testScreens';
 import { NavigationRoot, useNavigator } from '../ui/navigation';
 import { BibleSearchPage2 } from './BibleSearchPage2';
 import { wordIndexAssets } from '../search/buildWordIndex';
-import { WORD_INDEX_PATH } from '../search/indexFormat';
+import { PHRASE_INDEX_PATH, WORD_INDEX_PATH } from '../search/indexFormat';
 import { SEARCH_TABLE_PATH } from './searchParsing';
 
 let screens = recordingScreens();
@@ -137,6 +137,19 @@ describe('BibleSearchPage2', () => {
       type('<img src=x onerror=alert(1)>');
       expect((await screen.findByRole('status')).textContent).toBe('Sin resultados');
       expect(document.querySelector('img[src="x"]')).toBeNull();
+    });
+
+    it('reads the phrase file for a quoted phrase, and offers to try again when it cannot', async () => {
+      const missing: Record<string, string> = { ...files };
+      delete missing[PHRASE_INDEX_PATH];
+      renderSearch(missing);
+      await settle();
+      type('"mi pastor"');
+      const retry = await screen.findByRole('button', { name: 'Reintentar' });
+      missing[PHRASE_INDEX_PATH] = files[PHRASE_INDEX_PATH]!;
+      fireEvent.click(retry);
+      expect((await screen.findByRole('status')).textContent).toBe('1 versículo');
+      await waitFor(() => expect(marks()).toEqual(['mi', 'pastor']));
     });
 
     it('offers to try again when the index cannot be read, and then works', async () => {

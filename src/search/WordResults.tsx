@@ -12,6 +12,7 @@ import {
   readRestLater,
   readWordIndex,
   readWordParts,
+  readWordPartsAhead,
 } from './loaders';
 import {
   missingParts,
@@ -115,8 +116,9 @@ export function WordResults({ query, onOpen }: WordResultsProps) {
   const [state, setState] = useState<IndexState>(() => {
     const index = peekWordIndex(assets);
     if (index) return { index };
-    // Asked for now, not after the first frame: the read is the longest part of a first query.
+    // Asked for now, not after the first frame: the reads are the longest part of a first query.
     readWordIndex(assets).catch(() => {});
+    readWordPartsAhead(assets, query);
     return { loading: true };
   });
   const [testament, setTestament] = useState<Testament>('all');
@@ -172,7 +174,7 @@ export function WordResults({ query, onOpen }: WordResultsProps) {
     };
     // The parts themselves are the dependency: the list is built anew on every draw.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [assets, loadedIndex, phrasesWanted, missing.map((part) => part.n).join()]);
+  }, [assets, loadedIndex, phrasesWanted, missing.map((part) => part.first).join()]);
   useEffect(() => {
     if (loadedIndex && !waiting) readRestLater(assets, loadedIndex);
   }, [assets, loadedIndex, waiting]);

@@ -68,7 +68,7 @@ export function wordIndexAssets(chapters: readonly string[]): Map<string, string
   const { head, parts, phrases } = buildWordIndexFiles(chapters);
   return new Map([
     [WORD_INDEX_PATH, JSON.stringify(head)],
-    ...parts.map((part, i): [string, string] => [wordPartPath(i + 1), JSON.stringify(part)]),
+    ...parts.map((part, i): [string, string] => [wordPartPath(head.parts[i]!.first), JSON.stringify(part)]),
     [PHRASE_INDEX_PATH, JSON.stringify(phrases)],
   ]);
 }

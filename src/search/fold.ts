@@ -39,10 +39,18 @@ function foldWord(word: string): string {
   return folded;
 }
 
-export function wordSpans(text: string): WordSpan[] {
-  const spans: WordSpan[] = [];
+/** Spans of the texts cut lately: the rows in view are cut again on every keystroke. */
+const spansOfTexts = new Map<string, readonly WordSpan[]>();
+const TEXTS_KEPT = 200;
+
+export function wordSpans(text: string): readonly WordSpan[] {
+  let spans = spansOfTexts.get(text);
+  if (spans) return spans;
+  const cut: WordSpan[] = [];
   for (const match of text.matchAll(WORD)) {
-    spans.push({ start: match.index, end: match.index + match[0].length, folded: foldWord(match[0]) });
+    cut.push({ start: match.index, end: match.index + match[0].length, folded: foldWord(match[0]) });
   }
+  if (spansOfTexts.size >= TEXTS_KEPT) spansOfTexts.delete(spansOfTexts.keys().next().value!);
+  spansOfTexts.set(text, (spans = cut));
   return spans;
 }

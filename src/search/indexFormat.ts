@@ -10,7 +10,8 @@
 // compares strings), from 0. The words that begin with the same letters are then a run of ids,
 // and the words of one part follow those of the part before it.
 //
-// Word file n (n from 1, in the order of `parts`; WORD_PART_PATH): { version, words, verses }.
+// The word file of each part (`wordPartPath`, named by the code of its first sign, "a" → 97):
+// { version, words, verses }.
 // - words: the part's words, one per line, in code-unit order.
 // - verses: for each of those words, the verses that hold it, ascending and once each, as codes;
 //   every word's list ends with a blank. The first code is the first verse, each one after it
@@ -32,9 +33,9 @@
 export const WORD_INDEX_PATH = 'lib/assets/indice_palabras.json';
 export const PHRASE_INDEX_PATH = 'lib/assets/indice_frases.json';
 
-/** The path of word file `n` (from 1). */
-export function wordPartPath(n: number): string {
-  return `lib/assets/indice_palabras_${n}.json`;
+/** The path of the word file of the words that begin with `first`: named by its code, so a query can ask for it before the head file is in. */
+export function wordPartPath(first: string): string {
+  return `lib/assets/indice_palabras_${first.charCodeAt(0)}.json`;
 }
 export const WORD_INDEX_VERSION = 2;
 

@@ -4,7 +4,15 @@ import type { AssetReader } from '../platform/assets/types';
 import { chapterFilePath, parseChapterText } from '../reader/bibleStore';
 import { whenIdle } from '../ui/idle';
 import { PHRASE_INDEX_PATH, WORD_INDEX_PATH, wordPartPath } from './indexFormat';
-import { addPhraseIndex, addWordPart, loadWordIndex, type WordIndex, type WordPart } from './wordSearch';
+import {
+  addPhraseIndex,
+  addWordPart,
+  loadWordIndex,
+  parseWordQuery,
+  readAllLists,
+  type WordIndex,
+  type WordPart,
+} from './wordSearch';
 
 const indexes = new WeakMap<AssetReader, Promise<WordIndex>>();
 const loadedIndexes = new WeakMap<AssetReader, WordIndex>();
@@ -30,6 +38,32 @@ export function readWordIndex(assets: AssetReader): Promise<WordIndex> {
   return loading;
 }
 
+const partFiles = new WeakMap<AssetReader, Map<string, Promise<unknown>>>();
+
+/** The word file of the words that begin with `first`, read once; a failed read is not kept. */
+function readPartFile(assets: AssetReader, first: string): Promise<unknown> {
+  let files = partFiles.get(assets);
+  if (!files) partFiles.set(assets, (files = new Map()));
+  const kept = files;
+  let file = kept.get(first);
+  if (!file) {
+    file = assets.readJson(wordPartPath(first));
+    kept.set(first, file);
+    file.catch(() => kept.delete(first));
+  }
+  return file;
+}
+
+/**
+ * Starts reading the word files a query's words need, before the head file that lists them is
+ * in: a first query then waits for one round trip, not two. A sign no word begins with finds no
+ * file, which is of no harm.
+ */
+export function readWordPartsAhead(assets: AssetReader, query: string): void {
+  const firsts = new Set(parseWordQuery(query).flatMap((part) => part.words.map((word) => word[0]!)));
+  for (const first of firsts) readPartFile(assets, first).catch(() => {});
+}
+
 const partReads = new WeakMap<WordPart, Promise<void>>();
 
 /** Reads word files into the index (each once); rejects when one is missing or damaged. */
@@ -39,8 +73,8 @@ export function readWordParts(assets: AssetReader, parts: readonly WordPart[]): 
       if (part.lists) return undefined;
       let loading = partReads.get(part);
       if (!loading) {
-        loading = assets.readJson(wordPartPath(part.n)).then((json) => {
-          if (!addWordPart(part, json)) throw new Error(`damaged word file ${part.n}`);
+        loading = readPartFile(assets, part.first).then((json) => {
+          if (!addWordPart(part, json)) throw new Error(`damaged word file "${part.first}"`);
         });
         partReads.set(part, loading);
         loading.catch(() => partReads.delete(part));
@@ -53,21 +87,21 @@ export function readWordParts(assets: AssetReader, parts: readonly WordPart[]): 
 const restAsked = new WeakSet<WordIndex>();
 
 /**
- * Reads the word files no query has needed yet, one at a time in idle time, so the next words
- * typed find theirs in memory. A file that fails is left for the query that needs it.
+ * Reads the word files no query has needed yet, all at once when the page is next idle, and
+ * then each file's verse lists, a file per idle moment: the next words typed find theirs in
+ * memory and ready. A file that fails is left for the query that needs it.
  */
 export function readRestLater(assets: AssetReader, index: WordIndex): void {
   if (restAsked.has(index)) return;
   restAsked.add(index);
-  const tried = new Set<WordPart>();
-  const next = () => {
-    const part = index.parts.find((candidate) => !candidate.lists && !tried.has(candidate));
-    if (!part) return;
-    tried.add(part);
-    const again = () => void whenIdle(next, 1000);
-    readWordParts(assets, [part]).then(again, again);
-  };
-  whenIdle(next, 1000);
+  whenIdle(() => {
+    for (const part of index.parts) {
+      readWordParts(assets, [part]).then(
+        () => whenIdle(() => readAllLists(index, part), 2000),
+        () => {},
+      );
+    }
+  }, 1000);
 }
 
 const phraseReads = new WeakMap<WordIndex, Promise<void>>();

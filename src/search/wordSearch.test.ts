@@ -175,7 +175,7 @@ describe('the index file', () => {
     const query = parseWordQuery('jehova past');
     expect(missingParts(partial, query).map((part) => part.first)).toEqual(['j', 'p']);
     expect(searchWords(partial, query)).toEqual([]);
-    for (const part of missingParts(partial, query)) addWordPart(part, parts[part.n - 1]);
+    for (const part of missingParts(partial, query)) addWordPart(part, parts[head.parts.findIndex(({ first }) => first === part.first)]);
     expect(missingParts(partial, query)).toEqual([]);
     expect(searchWords(partial, query)).toEqual(searchWords(index, query));
     // A word no part begins like needs no file and finds nothing.

@@ -26,9 +26,7 @@ export interface WordIndex {
 
 /** One word file: the words that begin with one sign. */
 export interface WordPart {
-  /** Its word file's number (from 1). */
-  n: number;
-  /** The sign its words begin with. */
+  /** The sign its words begin with (which names its word file). */
   first: string;
   /** The id of its first word. */
   firstId: number;
@@ -90,7 +88,7 @@ export function loadWordIndex(json: unknown): WordIndex | undefined {
   for (const [i, { first, words }] of json.parts.entries()) {
     // In the words' order, one part per sign.
     if (i > 0 && !(parts[i - 1]!.first < first)) return undefined;
-    parts.push({ n: i + 1, first, firstId, count: words });
+    parts.push({ first, firstId, count: words });
     firstId += words;
   }
   const chapterStart = new Uint32Array(json.chapters.length + 1);
@@ -99,7 +97,7 @@ export function loadWordIndex(json: unknown): WordIndex | undefined {
 }
 
 /**
- * Adds word file `part.n` to the index; false when the file is not one or does not fit its
+ * Adds a part's word file to the index; false when the file is not one or does not fit its
  * part (a damaged list is read up to the damage).
  */
 export function addWordPart(part: WordPart, json: unknown): boolean {
@@ -175,6 +173,13 @@ function versesOfWord(lists: PartLists, i: number, verseCount: number): Uint32Ar
   verses = count === 0 ? NO_VERSES : out.subarray(0, count);
   lists.read[i] = verses;
   return verses;
+}
+
+/** Reads every list of a part that no query has read yet (in idle time: a first use then costs nothing). */
+export function readAllLists(index: WordIndex, part: WordPart): void {
+  const { lists } = part;
+  if (!lists) return;
+  for (let i = 0; i < lists.words.length; i++) versesOfWord(lists, i, index.verseCount);
 }
 
 function isPhraseIndexFile(value: unknown): value is PhraseIndexFile {
@@ -361,6 +366,24 @@ function versesOf(index: WordIndex, match: WordMatch): number[] {
 
 /** The verses of `verses` that hold a word of `match`, in the same order. */
 function keepHolding(index: WordIndex, verses: readonly number[], match: WordMatch): number[] {
+  if (match.high - match.low === 1) {
+    // One word: its verses and `verses` are both ascending, so one walk through both does,
+    // leaping through the word's (longer) list by halving.
+    const list = versesOfWord(match.lists, match.low, index.verseCount);
+    const kept: number[] = [];
+    let at = 0;
+    for (const v of verses) {
+      let high = list.length;
+      while (at < high) {
+        const middle = (at + high) >> 1;
+        if (list[middle]! < v) at = middle + 1;
+        else high = middle;
+      }
+      if (at === list.length) break;
+      if (list[at] === v) kept.push(v);
+    }
+    return kept;
+  }
   const { stamps, stamp } = stampVerses(index, match);
   return verses.filter((v) => stamps[v] === stamp);
 }
