@@ -45,6 +45,10 @@ export default tseslint.config(
               allowTypeImports: true,
               message: "Open another feature's screen by route (navigator.go), not by importing it.",
             },
+            {
+              regex: '^(preact/compat|react|react-dom)(/.*)?$',
+              message: "Preact's React layer rewrites the props of every element once loaded; use preact and ui/memo.",
+            },
           ],
         },
       ],

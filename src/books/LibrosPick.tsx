@@ -1,7 +1,7 @@
 import { memo } from '../ui/memo';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
-import { prefetchTitle } from '../reader/assetCache';
+import { prefetchTitle, prefetchTitles } from '../reader/assetCache';
 import { warmReader } from '../reader/warm';
 import { SearchIcon } from '../ui/icons';
 import { useNavigator } from '../ui/navigation';
@@ -32,29 +32,12 @@ export function LibrosPick() {
     };
   }, [platform.assets, navigator]);
 
-  // The books in view are the likely next tap: read their first chapters while idle.
-  useEffect(() => {
-    const container = list.current;
-    if (!container || typeof IntersectionObserver !== 'function') return;
-    let idle: ReturnType<typeof setTimeout> | undefined;
-    const wanted = new Set<string>();
-    const observer = new IntersectionObserver((entries) => {
-      for (const entry of entries) {
-        const book = (entry.target as HTMLElement).dataset.book;
-        if (entry.isIntersecting && book) wanted.add(book);
-      }
-      clearTimeout(idle);
-      idle = setTimeout(() => {
-        for (const book of wanted) prefetchTitle(platform.assets, chapterTitle(book, 1));
-        wanted.clear();
-      }, 300);
-    });
-    container.querySelectorAll('[data-book]').forEach((card) => observer.observe(card));
-    return () => {
-      clearTimeout(idle);
-      observer.disconnect();
-    };
-  }, [platform.assets, shownBooks]);
+  // Any book of the testament shown is the likely next tap: read every first chapter while idle,
+  // so the reader opens with its text whatever card the finger lands on.
+  useEffect(
+    () => prefetchTitles(platform.assets, shownBooks.map((book) => chapterTitle(book.name, 1))),
+    [platform.assets, shownBooks],
+  );
 
   const _startAnimacion = () => {
     const timer = setTimeout(() => {

@@ -3,6 +3,7 @@
 // never change while the app runs); a failed read is not kept, so it is tried again.
 import { totalChapters } from '../books/bookTables';
 import type { AssetReader } from '../platform/assets/types';
+import { whenIdle } from '../ui/idle';
 import {
   BOOK_RANGES_PATH,
   bookMapOf,
@@ -18,8 +19,8 @@ import {
 } from './bibleStore';
 
 const TABLES = new Set([TITLE_TABLE_PATH, BOOK_RANGES_PATH, OFFSETS_PATH]);
-/** Chapter files kept (a few KB each): around the chapter on screen, and the books in view in the picker. */
-const CHAPTERS_KEPT = 24;
+/** Chapter files kept (a few KB each): around the chapter on screen, and every first chapter of a testament in the picker. */
+const CHAPTERS_KEPT = 72;
 
 interface Cache {
   reader: AssetReader;
@@ -123,6 +124,38 @@ export function prefetchTitle(assets: AssetReader, title: string): void {
   void resolverTitulo(reader, title).then((resolved) => {
     if (resolved) reader.readText(resolved.path).catch(() => {});
   });
+}
+
+/** How many chapters one idle moment reads. */
+const TITLES_PER_STEP = 4;
+
+/**
+ * Reads the chapters of `titles` into memory a few at a time, each few in an idle
+ * moment once the ones before have arrived. A chapter whose read has only started
+ * when the finger lands is no help: while a touch is on the glass the browser
+ * holds back the replies to reads, so the reader would open before its text.
+ * Answers a cancel.
+ */
+export function prefetchTitles(assets: AssetReader, titles: readonly string[]): () => void {
+  const reader = readerAssets(assets);
+  const queue = [...titles];
+  let cancelled = false;
+  let cancelIdle: () => void = () => {};
+  const step = () => {
+    const batch = queue.splice(0, TITLES_PER_STEP);
+    if (cancelled || batch.length === 0) return;
+    const reads = batch.map((title) =>
+      resolverTitulo(reader, title).then((resolved) => (resolved ? reader.readText(resolved.path) : undefined)).catch(() => undefined),
+    );
+    void Promise.all(reads).then(() => {
+      if (!cancelled) cancelIdle = whenIdle(step, 2000, 50);
+    });
+  };
+  cancelIdle = whenIdle(step, 2000, 50);
+  return () => {
+    cancelled = true;
+    cancelIdle();
+  };
 }
 
 /**
