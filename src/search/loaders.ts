@@ -14,6 +14,23 @@ import {
   type WordPart,
 } from './wordSearch';
 
+interface Kept<K, T> {
+  get(key: K): Promise<T> | undefined;
+  set(key: K, value: Promise<T>): unknown;
+  delete(key: K): unknown;
+}
+
+/** The read `load` starts for `key`, kept in `kept` unless it fails: the next call then tries again. */
+function keptUnlessFailed<K, T>(kept: Kept<K, T>, key: K, load: () => Promise<T>): Promise<T> {
+  let value = kept.get(key);
+  if (!value) {
+    value = load();
+    kept.set(key, value);
+    value.catch(() => kept.delete(key));
+  }
+  return value;
+}
+
 const indexes = new WeakMap<AssetReader, Promise<WordIndex>>();
 const loadedIndexes = new WeakMap<AssetReader, WordIndex>();
 
@@ -24,18 +41,14 @@ export function peekWordIndex(assets: AssetReader): WordIndex | undefined {
 
 /** Reads the index's head file (once); rejects when it is missing or damaged. */
 export function readWordIndex(assets: AssetReader): Promise<WordIndex> {
-  let loading = indexes.get(assets);
-  if (!loading) {
-    loading = assets.readJson(WORD_INDEX_PATH).then((json) => {
+  return keptUnlessFailed(indexes, assets, () =>
+    assets.readJson(WORD_INDEX_PATH).then((json) => {
       const index = loadWordIndex(json);
       if (!index) throw new Error('damaged word index');
       loadedIndexes.set(assets, index);
       return index;
-    });
-    indexes.set(assets, loading);
-    loading.catch(() => indexes.delete(assets));
-  }
-  return loading;
+    }),
+  );
 }
 
 const partFiles = new WeakMap<AssetReader, Map<string, Promise<unknown>>>();
@@ -44,14 +57,7 @@ const partFiles = new WeakMap<AssetReader, Map<string, Promise<unknown>>>();
 function readPartFile(assets: AssetReader, first: string): Promise<unknown> {
   let files = partFiles.get(assets);
   if (!files) partFiles.set(assets, (files = new Map()));
-  const kept = files;
-  let file = kept.get(first);
-  if (!file) {
-    file = assets.readJson(wordPartPath(first));
-    kept.set(first, file);
-    file.catch(() => kept.delete(first));
-  }
-  return file;
+  return keptUnlessFailed(files, first, () => assets.readJson(wordPartPath(first)));
 }
 
 /**
@@ -69,18 +75,15 @@ const partReads = new WeakMap<WordPart, Promise<void>>();
 /** Reads word files into the index (each once); rejects when one is missing or damaged. */
 export function readWordParts(assets: AssetReader, parts: readonly WordPart[]): Promise<void> {
   return Promise.all(
-    parts.map((part) => {
-      if (part.lists) return undefined;
-      let loading = partReads.get(part);
-      if (!loading) {
-        loading = readPartFile(assets, part.first).then((json) => {
-          if (!addWordPart(part, json)) throw new Error(`damaged word file "${part.first}"`);
-        });
-        partReads.set(part, loading);
-        loading.catch(() => partReads.delete(part));
-      }
-      return loading;
-    }),
+    parts.map((part) =>
+      part.lists
+        ? undefined
+        : keptUnlessFailed(partReads, part, () =>
+            readPartFile(assets, part.first).then((json) => {
+              if (!addWordPart(part, json)) throw new Error(`damaged word file "${part.first}"`);
+            }),
+          ),
+    ),
   ).then(() => undefined);
 }
 
@@ -109,15 +112,11 @@ const phraseReads = new WeakMap<WordIndex, Promise<void>>();
 /** Reads the phrase file into `index` (once); rejects when it is missing, damaged or not the index's. */
 export function readPhraseIndex(assets: AssetReader, index: WordIndex): Promise<void> {
   if (index.phrases) return Promise.resolve();
-  let loading = phraseReads.get(index);
-  if (!loading) {
-    loading = assets.readJson(PHRASE_INDEX_PATH).then((json) => {
+  return keptUnlessFailed(phraseReads, index, () =>
+    assets.readJson(PHRASE_INDEX_PATH).then((json) => {
       if (!addPhraseIndex(index, json)) throw new Error('damaged phrase index');
-    });
-    phraseReads.set(index, loading);
-    loading.catch(() => phraseReads.delete(index));
-  }
-  return loading;
+    }),
+  );
 }
 
 /** Chapters kept for result rows: enough for a few screens of results. */
