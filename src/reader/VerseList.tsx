@@ -115,25 +115,46 @@ export function VerseList({
     [listRef],
   );
   // The text settings reach every verse through two custom properties: verses then carry no
-  // style of their own, so the browser resolves one style for all their runs.
+  // style of their own, so the browser resolves one style for all of them.
   const textStyle = { '--verse-size': `${fontSize}px`, '--verse-family': `'${fontFamily}'` };
+  const versesRef = useRef(verses);
+  versesRef.current = verses;
+  const selecting = selected !== undefined;
+  // One listener for every verse, on the list: a new chapter's verses then add none of their own.
+  const onClick = useCallback(
+    (event: MouseEvent) => {
+      const index = verseIndexOf(event.target);
+      const line = index === undefined ? undefined : versesRef.current[index];
+      if (line !== undefined) onVerseTap(line, index);
+    },
+    [onVerseTap],
+  );
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!selecting || (event.key !== ' ' && event.key !== 'Enter')) return;
+    // Only a verse that has the focus itself, not a control inside one.
+    const target = event.target instanceof HTMLElement ? event.target : null;
+    const index = target?.dataset['verseIndex'] === undefined ? undefined : verseIndexOf(target);
+    const line = index === undefined ? undefined : versesRef.current[index];
+    if (line === undefined) return;
+    event.preventDefault();
+    onVerseTap(line, index);
+  };
   return (
-    <div ref={setList} class={styles.list} style={textStyle} data-verse-list="" {...pressHandlers}>
+    <div ref={setList} class={styles.list} style={textStyle} data-verse-list="" {...pressHandlers} onClick={onClick} onKeyDown={onKeyDown}>
       {/* One box per chapter: turning the page takes out one element, not every verse's. */}
       <div key={chapterKey}>
         {(shown < verses.length ? verses.slice(0, shown) : verses).map((line, index) => {
-        const flashed = flashing !== undefined && index + 1 >= flashing.from && index + 1 <= flashing.to;
-        return (
-          <VerseItem
-            key={index}
-            line={line}
-            index={index}
-            background={flashed ? FLASH_COLOR : colorOf(line)}
-            flashed={flashed}
-            onVerseTap={onVerseTap}
-            selected={selected ? selected.has(index) : undefined}
-          />
-        );
+          const flashed = flashing !== undefined && index + 1 >= flashing.from && index + 1 <= flashing.to;
+          return (
+            <VerseItem
+              key={index}
+              line={line}
+              index={index}
+              background={flashed ? FLASH_COLOR : colorOf(line)}
+              flashed={flashed}
+              selected={selected ? selected.has(index) : undefined}
+            />
+          );
         })}
       </div>
       <div class={styles.listEnd} />
@@ -143,50 +164,50 @@ export function VerseList({
   );
 }
 
+/** The index of the verse box an event happened in, if any. */
+function verseIndexOf(target: EventTarget | null): number | undefined {
+  const item = target instanceof Element ? target.closest<HTMLElement>('[data-verse-index]') : null;
+  const index = Number(item?.dataset['verseIndex']);
+  return item && Number.isInteger(index) ? index : undefined;
+}
+
 export interface VerseItemProps {
   line: string;
   index: number;
   background: string | undefined;
-  onVerseTap: (line: string, index: number) => void;
   /** Whether the verse is selected; undefined while not selecting. */
   selected?: boolean;
   flashed?: boolean;
 }
 
-export const VerseItem = memo(function VerseItem({ line, index, background, onVerseTap, selected, flashed }: VerseItemProps) {
+/**
+ * One verse: a single paragraph holding its number and its text, so a chapter's
+ * first frame makes, styles and lays out as few boxes as it can. A tap or key on
+ * it reaches the list's listeners.
+ */
+export const VerseItem = memo(function VerseItem({ line, index, background, selected, flashed }: VerseItemProps) {
   const selecting = selected !== undefined;
   const shown = themedVerseBackground(background);
   return (
-    <div
+    <p
       class={`${styles.item} ${selected ? styles.selected : ''}`}
       data-verse-index={index}
       data-flashing={flashed ? '' : undefined}
+      elementtiming={index === 0 ? 'verses' : undefined}
       style={shown === undefined || shown === TRANSPARENT ? undefined : { background: shown }}
-      onClick={() => onVerseTap(line, index)}
       role={selecting ? 'checkbox' : undefined}
       aria-checked={selecting ? selected : undefined}
       tabIndex={selecting ? 0 : undefined}
-      onKeyDown={
-        selecting
-          ? (event) => {
-              if (event.key !== ' ' && event.key !== 'Enter') return;
-              event.preventDefault();
-              onVerseTap(line, index);
-            }
-          : undefined
-      }
     >
-      <p class={styles.verse} elementtiming={index === 0 ? 'verses' : undefined}>
-        {getCustomStyledText(line).map((run, i) =>
-          run.digits ? (
-            <b key={i} class={styles.number}>
-              {run.text}
-            </b>
-          ) : (
-            <span key={i}>{run.text}</span>
-          ),
-        )}
-      </p>
-    </div>
+      {getCustomStyledText(line).map((run, i) =>
+        run.digits ? (
+          <b key={i} class={styles.number}>
+            {run.text}
+          </b>
+        ) : (
+          run.text
+        ),
+      )}
+    </p>
   );
 });
