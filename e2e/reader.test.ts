@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openFromPicker } from './pages/fromPicker';
 import { PickerPage } from './pages/picker';
@@ -14,7 +15,7 @@ test('Juan 3 from the picker: heading and verses with bold numbers', async ({ pa
   expect(style.text.size).toBe('24px');
   expect(style.digits.size).toBe('20px');
   expect(style.text.family).toContain('Crimson Roman');
-  await expect(reader.verse(16).locator('p > b').first()).toHaveText('16');
+  await expect(reader.verse(16).locator('b').first()).toHaveText('16');
 });
 
 test('Génesis 50 → next → Éxodo 1, and the event is logged', async ({ page, debugLog }) => {
@@ -179,4 +180,33 @@ test('the listening panel moves the floating buttons', async ({ page }) => {
   expect(await gap(reader.closePanel)).toBe(29);
   await reader.closePanel.click();
   await expect(reader.play).toHaveCount(0);
+});
+
+test('a finger tap answers at its lift: one chapter per tap, and its click lands on nothing else', async ({ page }) => {
+  // Without motion the reader is in place at once, right under the finger that opened it.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const cdp = await page.context().newCDPSession(page);
+  const fingerTap = async (target: Locator) => {
+    const box = (await target.boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.waitForTimeout(60);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const shell = new ShellPage(page);
+  await shell.open();
+  await shell.select('Biblia');
+  await fingerTap(page.getByRole('button', { name: 'Génesis', exact: true }));
+  const reader = new ReaderPage(page);
+  await reader.expectChapter('Génesis 1', 1);
+  await fingerTap(reader.next);
+  await reader.expectChapter('Génesis 2', 2);
+  await fingerTap(reader.next);
+  await reader.expectChapter('Génesis 3', 3);
+  await page.waitForTimeout(300);
+  await expect(page.locator('[data-current-number]:not([inert] *)').last()).toHaveAttribute('data-current-number', '3');
+  // Neither the verse under the first tap nor anything else took a click.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Génesis', exact: true })).toBeVisible();
 });

@@ -101,11 +101,12 @@ export class ReaderPage {
   /** Computed style of verse `number`'s text run and of its number. */
   async verseStyle(number: number) {
     const verse = this.verse(number);
-    const text = await verse.locator('p > span').first().evaluate((element) => {
+    // The verse's text is the paragraph's own; its number is the bold run inside it.
+    const text = await verse.evaluate((element) => {
       const style = getComputedStyle(element);
       return { size: style.fontSize, family: style.fontFamily };
     });
-    const digits = await verse.locator('p > b').first().evaluate((element) => {
+    const digits = await verse.locator('b').first().evaluate((element) => {
       const style = getComputedStyle(element);
       return { size: style.fontSize, family: style.fontFamily, weight: style.fontWeight };
     });

@@ -4,6 +4,7 @@ import { usePlatform } from '../platform/context';
 import { prefetchTitle, prefetchTitles } from '../reader/assetCache';
 import { warmReader } from '../reader/warm';
 import { SearchIcon } from '../ui/icons';
+import { liftTap } from '../ui/liftTap';
 import { useNavigator } from '../ui/navigation';
 import { antiguoTestamento, chapterTitle, nuevoTestamento, type BookEntry } from './bookTables';
 import styles from './LibrosPick.module.css';
@@ -106,10 +107,12 @@ const BookCard = memo(function BookCard({ book, picture, onOpen, onPress }: Book
   const [allChapters, setAllChapters] = useState(false);
   const fill = () => setAllChapters(true);
   const count = allChapters ? book.chapters : 1;
+  // The book opens as the finger lifts; the card's click stays for keys, mice and screen readers.
+  const openOnLift = liftTap(() => onOpen(book.name, 1));
   return (
     <div class={styles.cardOuter} data-book={book.name}>
       <div class={styles.card} onClick={() => onOpen(book.name, 1)} onPointerDown={() => onPress(chapterTitle(book.name, 1))}>
-        <button type="button" class={styles.cardMain}>
+        <button type="button" class={styles.cardMain} {...openOnLift}>
           <img class={styles.picture} src={picture} alt="" width={50} height={70} />
           <span class={styles.name}>{book.name}</span>
         </button>

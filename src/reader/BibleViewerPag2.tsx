@@ -4,6 +4,7 @@ import { TextToSpeechPlayer } from '../read-aloud/TextToSpeechPlayer';
 import { useReadingHost } from '../read-aloud/useReadingHost';
 import { useAppValues } from '../shell/appValues';
 import { BackArrowIcon, CloseIcon, ForwardArrowIcon } from '../ui/icons';
+import { liftTap } from '../ui/liftTap';
 import { LottieAnimation } from '../ui/LottieAnimation';
 import { prefersReducedMotion } from '../ui/motion';
 import { useBackHandler, useNavigator } from '../ui/navigation';
@@ -167,6 +168,10 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitia
     navigator.showSheet(<TextSettingsSheet settings={settings} />, { height: 300, label: 'Configuración' });
   };
 
+  // Page turns answer the finger's lift, not the click the browser makes of it later.
+  const turnPrevious = liftTap(previous);
+  const turnNext = liftTap(next);
+
   const headingWidth = values.mq.width >= 380 ? 130 : 120;
   const { assets } = platform;
   return (
@@ -205,10 +210,16 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitia
           viewHeight={values.mq.height}
         />
         {chapter.failure && <ChapterError onRetry={retry} />}
-        <button type="button" class={`${styles.fab} ${styles.previous}`} aria-label="Capítulo anterior" onClick={previous} onPointerDown={() => pressTurn(-1)}>
+        <button type="button" class={`${styles.fab} ${styles.previous}`} aria-label="Capítulo anterior" onClick={previous} {...turnPrevious} onPointerDown={(event) => {
+            pressTurn(-1);
+            turnPrevious.onPointerDown(event);
+          }}>
           <BackArrowIcon size={24} color="var(--color-fab-icon)" />
         </button>
-        <button type="button" class={`${styles.fab} ${styles.next}`} aria-label="Capítulo siguiente" onClick={next} onPointerDown={() => pressTurn(1)}>
+        <button type="button" class={`${styles.fab} ${styles.next}`} aria-label="Capítulo siguiente" onClick={next} {...turnNext} onPointerDown={(event) => {
+            pressTurn(1);
+            turnNext.onPointerDown(event);
+          }}>
           <ForwardArrowIcon size={24} color="var(--color-fab-icon)" />
         </button>
         <button

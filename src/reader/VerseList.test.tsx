@@ -1,5 +1,5 @@
-import { render, waitFor } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, waitFor } from '@testing-library/preact';
+import { describe, expect, it, vi } from 'vitest';
 import { letterEm, NARROWEST_LETTER_EM } from './letterWidth';
 import { firstFrameCount, VerseList } from './VerseList';
 
@@ -48,5 +48,44 @@ describe('VerseList', () => {
     const props = { verses, chapterKey: 'a', fontSize: 24, fontFamily: 'Crimson Roman', colorOf: () => undefined, onVerseTap: () => {}, viewWidth: 411, viewHeight: 891 };
     const { container } = render(<VerseList {...props} drawAll />);
     expect(container.querySelectorAll('[data-verse-index]')).toHaveLength(80);
+  });
+});
+
+describe('VerseList taps', () => {
+  const verses = ['1 En el principio', '2 Y la tierra', '3 Y dijo Dios'];
+  const base = { verses, chapterKey: 'a', fontSize: 24, fontFamily: 'Crimson Roman', colorOf: () => undefined, viewWidth: 411, viewHeight: 891, drawAll: true };
+
+  it('a tap on a verse, on its number or its text, tells which verse; a tap between verses tells nothing', () => {
+    const onVerseTap = vi.fn();
+    const { container } = render(<VerseList {...base} onVerseTap={onVerseTap} />);
+    fireEvent.click(container.querySelector('[data-verse-index="1"] b')!);
+    fireEvent.click(container.querySelector('[data-verse-index="2"]')!);
+    fireEvent.click(container.querySelector('[data-verse-list]')!);
+    expect(onVerseTap.mock.calls).toEqual([
+      ['2 Y la tierra', 1],
+      ['3 Y dijo Dios', 2],
+    ]);
+  });
+
+  it('while selecting, Space and Enter on a focused verse toggle it; other keys do nothing', () => {
+    const onVerseTap = vi.fn();
+    const { container } = render(<VerseList {...base} onVerseTap={onVerseTap} selected={new Set([0])} />);
+    const verse = container.querySelector<HTMLElement>('[data-verse-index="2"]')!;
+    expect(verse.getAttribute('role')).toBe('checkbox');
+    expect(verse.tabIndex).toBe(0);
+    fireEvent.keyDown(verse, { key: ' ' });
+    fireEvent.keyDown(verse, { key: 'Enter' });
+    fireEvent.keyDown(verse, { key: 'a' });
+    expect(onVerseTap.mock.calls).toEqual([
+      ['3 Y dijo Dios', 2],
+      ['3 Y dijo Dios', 2],
+    ]);
+  });
+
+  it('keys on a verse mean nothing while not selecting', () => {
+    const onVerseTap = vi.fn();
+    const { container } = render(<VerseList {...base} onVerseTap={onVerseTap} />);
+    fireEvent.keyDown(container.querySelector('[data-verse-index="2"]')!, { key: 'Enter' });
+    expect(onVerseTap).not.toHaveBeenCalled();
   });
 });
