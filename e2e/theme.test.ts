@@ -44,7 +44,7 @@ test('the manual choice applies at once, outlasts a reload and overrides the pho
   const reader = await openFromPicker(page, 'Génesis');
   await chooseTheme(page, reader, 'Oscuro');
   expect(await theme(page)).toBe('dark');
-  await expect(reader.verse(1).locator('p > span').first()).toHaveCSS('color', 'rgb(230, 217, 207)');
+  await expect(reader.verse(1)).toHaveCSS('color', 'rgb(230, 217, 207)');
   // The reload comes back to the reader (its route is in the address).
   await page.reload();
   await expect.poll(() => theme(page)).toBe('dark');
