@@ -2,7 +2,7 @@ import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/csp.ts';
-import { firstScreenScript, scriptHashSource } from './scripts/firstScreenPreload.ts';
+import { firstScreenScript, orderFirstScreenHead, scriptHashSource } from './scripts/firstScreenPreload.ts';
 import { precachePacks } from './scripts/packs.ts';
 import { wordIndexPlugin } from './scripts/wordIndexPlugin.ts';
 import { packOf } from './src/sw/packFormat.ts';
@@ -27,11 +27,10 @@ function cspMeta(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: () => [
-        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
-        // After the app's script and styles, so their requests are not held back by it.
-        { tag: 'script', children: inlineScript, injectTo: 'head' },
-      ],
+      handler: (html) => ({
+        html: orderFirstScreenHead(html, inlineScript),
+        tags: [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+      }),
     },
   };
 }

@@ -40,12 +40,27 @@ test('a first visit has the verse picture before it asks for any strip picture o
 
 test('a start with the service worker in control asks for the first screen pictures from its first bytes, and draws each one', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2025-06-16T10:00:00'));
+  // The verse picture's opacity in every frame once it is in memory, until it is whole (with motion, to see its fade).
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await page.addInitScript(() => {
+    const seen: number[] = [];
+    (window as unknown as { pictureOpacity: number[] }).pictureOpacity = seen;
+    const sample = () => {
+      const img = document.querySelector<HTMLImageElement>('[elementtiming="today-header"]');
+      if (img?.complete && img.naturalWidth > 0) seen.push(Number(getComputedStyle(img).opacity));
+      if (seen.at(-1) !== 1 && seen.length < 600) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
   const shell = new ShellPage(page);
   await shell.open();
   await serviceWorkerInControl(page);
   await page.reload();
   const header = page.locator('[elementtiming="today-header"]');
   await expect(header).toHaveCSS('opacity', '1');
+  // Already in memory at the first frame, it still fades in rather than appearing whole.
+  const opacity = await page.evaluate(() => (window as unknown as { pictureOpacity: number[] }).pictureOpacity);
+  expect(opacity.some((value) => value > 0 && value < 1)).toBe(true);
   const { preloaded, drawn } = await page.evaluate(() => ({
     preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href),
     drawn: [...document.images].map((image) => image.currentSrc),

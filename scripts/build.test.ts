@@ -63,7 +63,10 @@ describe('production build', () => {
       expect(body!.trim()).toBe('');
     }
     expect(scripts.filter(([, attributes]) => !/\bsrc=/.test(attributes!)).map(([, , body]) => body)).toEqual([inline]);
-    // After the policy, which must cover it.
+    // After the policy, which must cover it; after the app's script and before the styles, which it must not wait for.
     expect(html.indexOf(inline)).toBeGreaterThan(html.indexOf('Content-Security-Policy'));
+    expect(html.indexOf(inline)).toBeGreaterThan(html.indexOf('<script type="module"'));
+    expect(html.indexOf(inline)).toBeLessThan(html.indexOf('<link rel="stylesheet"'));
+    expect(html.indexOf('<link rel="stylesheet"')).toBeLessThan(html.indexOf('<link rel="preload" as="font"'));
   });
 });

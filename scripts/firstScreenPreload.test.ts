@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { verseImagePath } from '../src/today/rules';
-import { FIRST_SCREEN_ICONS, firstScreenScript, scriptHashSource } from './firstScreenPreload';
+import { FIRST_SCREEN_ICONS, firstScreenScript, orderFirstScreenHead, scriptHashSource } from './firstScreenPreload';
 
 interface Link {
   rel?: string;
@@ -10,9 +10,16 @@ interface Link {
   fetchPriority?: string;
 }
 
-/** Runs the script as the page would, at `now`, and answers the preloads it added. */
-function run(script: string, { now, controlled = true, hash = '' }: { now: Date; controlled?: boolean; hash?: string }): Link[] {
-  const links: Link[] = [];
+/** Runs the script as the page would, at `now`, and answers the preloads it added and the pictures it decoded. */
+function run(script: string, { now, controlled = true, hash = '' }: { now: Date; controlled?: boolean; hash?: string }): Link[] & { decoded: string[] } {
+  const links = Object.assign([] as Link[], { decoded: [] as string[] });
+  const Image = class {
+    src = '';
+    decode() {
+      links.decoded.push(this.src);
+      return Promise.reject(new Error('not decoded here'));
+    }
+  };
   const document = { createElement: () => ({}) as Link, head: { appendChild: (link: Link) => links.push(link) } };
   const navigator = { serviceWorker: { controller: controlled ? {} : null } };
   const location = { hash, origin: 'https://biblia.example.org' };
@@ -21,7 +28,7 @@ function run(script: string, { now, controlled = true, hash = '' }: { now: Date;
       super(now.getTime());
     }
   };
-  new Function('document', 'navigator', 'location', 'Date', script)(document, navigator, location, FixedDate);
+  new Function('document', 'navigator', 'location', 'Date', 'Image', script)(document, navigator, location, FixedDate, Image);
   return links;
 }
 
@@ -45,11 +52,14 @@ describe('the first screen preload', () => {
     ]);
     expect(links.every((link) => link.rel === 'preload' && link.as === 'image')).toBe(true);
     expect(links[0]!.fetchPriority).toBe('high');
+    // Decoded as soon as it is in, so the first frame that draws it need not.
+    expect(links.decoded).toEqual([links[0]!.href]);
   });
 
   it('asks for nothing without a service worker in control or when the address opens another screen', () => {
     const now = new Date('2025-06-16T10:00:00');
     expect(run(script, { now, controlled: false })).toEqual([]);
+    expect(run(script, { now, controlled: false }).decoded).toEqual([]);
     expect(run(script, { now, hash: '#/leer/Juan 3/16' })).toEqual([]);
     expect(run(script, { now, hash: '#/' })).toHaveLength(6);
   });
@@ -63,6 +73,37 @@ describe('the first screen preload', () => {
 
   it('never throws, even where the page has no service worker at all', () => {
     expect(() => new Function('document', 'navigator', 'location', script)({}, {}, { hash: '' })).not.toThrow();
+  });
+
+  it('orders the head as the first screen needs it: app script, this script, styles, text faces', () => {
+    const built = [
+      '<html>',
+      '  <head>',
+      '    <meta charset="UTF-8" />',
+      '    <link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/a.woff2" />',
+      '    <link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/b.woff2" />',
+      '    <title>Biblia</title>',
+      '    <script type="module" crossorigin src="/assets/index-1.js"></script>',
+      '    <link rel="stylesheet" crossorigin href="/assets/index-2.css">',
+      '  </head>',
+      '  <body><div id="app"></div></body>',
+      '</html>',
+    ].join('\n');
+    expect(orderFirstScreenHead(built, 'go()').split('\n')).toEqual([
+      '<html>',
+      '  <head>',
+      '    <meta charset="UTF-8" />',
+      '    <title>Biblia</title>',
+      '    <script type="module" crossorigin src="/assets/index-1.js"></script>',
+      '    <script>go()</script>',
+      '    <link rel="stylesheet" crossorigin href="/assets/index-2.css">',
+      '    <link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/a.woff2" />',
+      '    <link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/b.woff2" />',
+      '  </head>',
+      '  <body><div id="app"></div></body>',
+      '</html>',
+    ]);
+    expect(() => orderFirstScreenHead('<head></head>', 'go()')).toThrow('no app script');
   });
 
   it('names its hash the way the policy expects', () => {

@@ -3,6 +3,7 @@
 // picture, the header's two buttons, the tab bar's pictures) are asked for at once, while the
 // app's script is still on its way. Their <img> elements then find them in memory: the verse
 // picture's fade begins sooner, and setting an <img> address costs the first render nothing.
+// The page's head is put in the order its first screen needs them (`orderFirstScreenHead`).
 import { createHash } from 'node:crypto';
 
 /** The first screen's shipped pictures (the header's save and share buttons, the tab bar on "Hoy"). */
@@ -36,8 +37,30 @@ export function firstScreenScript({ contentBaseUrl, base }: FirstScreenOptions):
     'var d=new Date(),h=d.getHours(),n=d.getDate();if(h<6)n=Math.max(1,n-1);' +
     `var u=[${content}+"imgversiculos31/"+(h>=6&&h<=17?"dia/":"noche/")+n+".webp"].concat(${icons});` +
     'for(var i=0;i<u.length;i++){var l=document.createElement("link");l.rel="preload";l.as="image";l.href=u[i];' +
-    'if(!i)l.fetchPriority="high";document.head.appendChild(l)}}catch(e){}})()'
+    'if(!i)l.fetchPriority="high";document.head.appendChild(l)}' +
+    // The verse picture is decoded as soon as it is in, rather than by the first frame that draws it.
+    'var p=new Image();p.src=u[0];p.decode().catch(function(){})}catch(e){}})()'
   );
+}
+
+/**
+ * The built page's head in the order its first screen needs: the app's script first, then this
+ * script (before the styles: a script after a stylesheet waits for it, and the verse picture would be
+ * asked for only once the styles are in), then the styles, then the preloaded text faces.
+ */
+export function orderFirstScreenHead(html: string, script: string): string {
+  const appScript = /^[ \t]*<script type="module"[^>]*\bsrc="[^"]*"[^>]*><\/script>\n?/m.exec(html)?.[0];
+  if (!appScript) throw new Error('the page has no app script');
+  const styles = html.match(/^[ \t]*<link rel="stylesheet"[^>]*>\n?/gm) ?? [];
+  const faces = html.match(/^[ \t]*<link rel="preload" as="font"[^>]*>\n?/gm) ?? [];
+  let rest = html;
+  for (const tag of [appScript, ...styles, ...faces]) rest = rest.replace(tag, '');
+  const line = (tag: string) => '    ' + tag.trim() + '\n';
+  const head = [appScript, `<script>${script}</script>`, ...styles, ...faces].map(line).join('');
+  const end = rest.indexOf('</head>');
+  if (end < 0) throw new Error('the page has no head');
+  const at = rest.lastIndexOf('\n', end) + 1;
+  return rest.slice(0, at) + head + rest.slice(at);
 }
 
 /** The Content-Security-Policy source that allows exactly `script`. */

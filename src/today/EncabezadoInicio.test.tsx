@@ -204,6 +204,30 @@ describe('verse of the day text', () => {
     });
   });
 
+  it.each([
+    ['fades the picture in over 500 ms once it has loaded', false, 1],
+    ['shows it without the fade when less motion is asked for', true, 0],
+  ])('%s', async (_, reduced, fades) => {
+    const animate = vi.fn(() => ({ cancel: () => {} }) as unknown as Animation);
+    const before = { animate: HTMLElement.prototype.animate, matchMedia: window.matchMedia };
+    HTMLElement.prototype.animate = animate;
+    window.matchMedia = ((query: string) => ({ matches: reduced && query.includes('reduce') })) as unknown as typeof window.matchMedia;
+    try {
+      const platform = createFakePlatform();
+      platform.imageCache.direct = () => true;
+      renderInApp(<EncabezadoInicio />, platform);
+      const img = await waitFor(() => document.querySelector<HTMLImageElement>('img[src]')!);
+      expect(animate).not.toHaveBeenCalled();
+      fireEvent.load(img);
+      await waitFor(() => expect(img.className).toMatch(/loaded/));
+      expect(animate).toHaveBeenCalledTimes(fades);
+      if (fades) expect(animate).toHaveBeenCalledWith([{ opacity: 0 }, { opacity: 1 }], { duration: 500, easing: 'ease-out' });
+    } finally {
+      HTMLElement.prototype.animate = before.animate;
+      window.matchMedia = before.matchMedia;
+    }
+  });
+
   it('releases the picture of a header closed before it arrived', async () => {
     const platform = createFakePlatform();
     renderInApp(<EncabezadoInicio />, platform).unmount();

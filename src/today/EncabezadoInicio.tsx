@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { config } from '../config';
 import { logPressed } from '../platform/analytics/pressed';
 import { usePlatform } from '../platform/context';
@@ -6,6 +6,7 @@ import type { DisplayedImage } from '../platform/image-cache/types';
 import type { Platform } from '../platform/types';
 import { useAppValues } from '../shell/appValues';
 import { afterFirstScreen, holdPictures } from '../ui/firstScreen';
+import { prefersReducedMotion } from '../ui/motion';
 import { useNavigator } from '../ui/navigation';
 import { ToastColor, useToast } from '../ui/toast';
 import { FitText } from './FitText';
@@ -25,7 +26,7 @@ import {
 export const REPLACEMENT_PICTURE = 'lib/assets/imgs/imgrepuesto1.webp';
 /** How long the header waits for its picture before it shows the replacement instead. */
 export const PICTURE_WAIT_MS = 6000;
-/** The picture's fade-in (EncabezadoInicio.module.css). */
+/** The picture's fade-in, run by script; the styles hold its start and end (EncabezadoInicio.module.css). */
 const PICTURE_FADE_MS = 500;
 
 interface VerseState {
@@ -57,6 +58,7 @@ export function EncabezadoInicio() {
   });
   // The address whose <img> has loaded: the fade starts once the shown one has.
   const [loadedUrl, setLoadedUrl] = useState('');
+  const pictureRef = useRef<HTMLImageElement | null>(null);
   const [fadeIn, setFadeIn] = useState(false);
   // The strips' pictures wait until this one is drawn (taken while the first screen renders).
   const [releasePictures] = useState(holdPictures);
@@ -137,6 +139,15 @@ export function EncabezadoInicio() {
     return () => clearTimeout(timer);
   }, [platform, picture, loadedUrl, state.imagePath]);
 
+  // The fade is run by script, not by a style transition: a picture whose first style already says
+  // loaded (in memory at its first frame) has no style to move from, and a transition can then be skipped.
+  useLayoutEffect(() => {
+    const img = pictureRef.current;
+    if (!loadedUrl || !img || img.getAttribute('src') !== loadedUrl || typeof img.animate !== 'function' || prefersReducedMotion()) return;
+    // A picture replaced before its fade ends takes the fade with it (each address has an element of its own).
+    img.animate([{ opacity: 0 }, { opacity: 1 }], { duration: PICTURE_FADE_MS, easing: 'ease-out' });
+  }, [loadedUrl]);
+
   useEffect(() => {
     if (!loadedUrl) return;
     // Once its fade has ended: the picture counts as drawn only then, and until then
@@ -183,8 +194,9 @@ export function EncabezadoInicio() {
             alt=""
             elementtiming="today-header"
             ref={(img) => {
+              pictureRef.current = img;
               // Already in memory (asked for by the page's first bytes): the fade starts with the first frame
-              // rather than one load event and one render later (the styles' @starting-style gives it its start).
+              // rather than one load event and one render later.
               if (img?.complete && img.naturalWidth > 0 && loadedUrl !== pictureUrl) setLoadedUrl(pictureUrl);
             }}
             onLoad={() => setLoadedUrl(pictureUrl)}
