@@ -58,9 +58,10 @@ describe('the first screen preload', () => {
 
   it('asks for nothing without a service worker in control or when the address opens another screen', () => {
     const now = new Date('2025-06-16T10:00:00');
-    expect(run(script, { now, controlled: false })).toEqual([]);
-    expect(run(script, { now, controlled: false }).decoded).toEqual([]);
-    expect(run(script, { now, hash: '#/leer/Juan 3/16' })).toEqual([]);
+    for (const quiet of [run(script, { now, controlled: false }), run(script, { now, hash: '#/leer/Juan 3/16' })]) {
+      expect([...quiet]).toEqual([]);
+      expect(quiet.decoded).toEqual([]);
+    }
     expect(run(script, { now, hash: '#/' })).toHaveLength(6);
   });
 
