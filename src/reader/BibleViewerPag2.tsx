@@ -210,16 +210,30 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitia
           viewHeight={values.mq.height}
         />
         {chapter.failure && <ChapterError onRetry={retry} />}
-        <button type="button" class={`${styles.fab} ${styles.previous}`} aria-label="Capítulo anterior" onClick={previous} {...turnPrevious} onPointerDown={(event) => {
+        <button
+          type="button"
+          class={`${styles.fab} ${styles.previous}`}
+          aria-label="Capítulo anterior"
+          onClick={previous}
+          {...turnPrevious}
+          onPointerDown={(event) => {
             pressTurn(-1);
             turnPrevious.onPointerDown(event);
-          }}>
+          }}
+        >
           <BackArrowIcon size={24} color="var(--color-fab-icon)" />
         </button>
-        <button type="button" class={`${styles.fab} ${styles.next}`} aria-label="Capítulo siguiente" onClick={next} {...turnNext} onPointerDown={(event) => {
+        <button
+          type="button"
+          class={`${styles.fab} ${styles.next}`}
+          aria-label="Capítulo siguiente"
+          onClick={next}
+          {...turnNext}
+          onPointerDown={(event) => {
             pressTurn(1);
             turnNext.onPointerDown(event);
-          }}>
+          }}
+        >
           <ForwardArrowIcon size={24} color="var(--color-fab-icon)" />
         </button>
         <button
