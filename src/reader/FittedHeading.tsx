@@ -1,18 +1,13 @@
 import { useEffect, useReducer } from 'preact/hooks';
 import styles from './BibleViewerPag2.module.css';
+import { offscreenTextContext, type TextContext } from './textCanvas';
 
 const FONT = "700 16px 'Edit Serif Pro', serif";
 /** Line height of the heading's text box (16 px × 1.2). */
 const LINE_HEIGHT = 19.2;
 
-type Context = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-let context: Context | null | undefined;
+let context: TextContext | null | undefined;
 const widths = new Map<string, number>();
-
-function makeContext(): Context | null {
-  if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(1, 1).getContext('2d');
-  return typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
-}
 
 /**
  * The heading's natural width, measured off screen, so no layout of the page is
@@ -22,7 +17,7 @@ function textWidth(text: string): number {
   const known = widths.get(text);
   if (known !== undefined) return known;
   if (context === undefined) {
-    context = makeContext();
+    context = offscreenTextContext();
     if (context) context.font = FONT;
   }
   const width = context ? context.measureText(text).width : text.length * 8;

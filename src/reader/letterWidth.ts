@@ -1,5 +1,6 @@
 // How wide a letter of the verse text is on average, measured off screen once per
 // type face, so a chapter's first frame can guess how many verses fill the view.
+import { offscreenTextContext, type TextContext } from './textCanvas';
 
 /** Narrower than any text's average letter, in ems: the guess when nothing can be measured. */
 export const NARROWEST_LETTER_EM = 0.3;
@@ -10,19 +11,8 @@ const SAMPLE =
 /** Verses vary around the sample's average by less than this; the guess stays below every one. */
 const SAFETY = 0.9;
 
-type Context = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-let context: Context | null | undefined;
+let context: TextContext | null | undefined;
 const measured = new Map<string, number>();
-
-function makeContext(): Context | null {
-  if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(1, 1).getContext('2d');
-  if (typeof document === 'undefined') return null;
-  try {
-    return document.createElement('canvas').getContext('2d');
-  } catch {
-    return null;
-  }
-}
 
 /**
  * A letter's width in ems for `family`, a little under the sample's average and
@@ -32,7 +22,7 @@ function makeContext(): Context | null {
 export function letterEm(family: string): number {
   const known = measured.get(family);
   if (known !== undefined) return known;
-  context ??= makeContext();
+  context ??= offscreenTextContext();
   if (!context) return NARROWEST_LETTER_EM;
   const font = `100px '${family}'`;
   context.font = font;
