@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
 import { TextToSpeechPlayer } from '../read-aloud/TextToSpeechPlayer';
@@ -46,6 +47,35 @@ const OPENING_SCROLL_MS = 1000;
 const OPENING_FLASH_MS = 1000;
 
 /** The opening scroll's length: none without motion. */
+interface TurnButtonProps {
+  direction: -1 | 1;
+  label: string;
+  onTurn: () => void;
+  /** The press that warms the chapter it turns to. */
+  onPress: (direction: -1 | 1) => void;
+  children: ComponentChildren;
+}
+
+/** A page-turn button: it answers the finger's lift, not the click the browser makes of it later. */
+function TurnButton({ direction, label, onTurn, onPress, children }: TurnButtonProps) {
+  const lift = liftTap(onTurn);
+  return (
+    <button
+      type="button"
+      class={`${styles.fab} ${direction < 0 ? styles.previous : styles.next}`}
+      aria-label={label}
+      onClick={onTurn}
+      {...lift}
+      onPointerDown={(event) => {
+        onPress(direction);
+        lift.onPointerDown(event);
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
 function scrollDuration(): number {
   return prefersReducedMotion() ? 0 : OPENING_SCROLL_MS;
 }
@@ -168,10 +198,6 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitia
     navigator.showSheet(<TextSettingsSheet settings={settings} />, { height: 300, label: 'Configuración' });
   };
 
-  // Page turns answer the finger's lift, not the click the browser makes of it later.
-  const turnPrevious = liftTap(previous);
-  const turnNext = liftTap(next);
-
   const headingWidth = values.mq.width >= 380 ? 130 : 120;
   const { assets } = platform;
   return (
@@ -210,32 +236,12 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitia
           viewHeight={values.mq.height}
         />
         {chapter.failure && <ChapterError onRetry={retry} />}
-        <button
-          type="button"
-          class={`${styles.fab} ${styles.previous}`}
-          aria-label="Capítulo anterior"
-          onClick={previous}
-          {...turnPrevious}
-          onPointerDown={(event) => {
-            pressTurn(-1);
-            turnPrevious.onPointerDown(event);
-          }}
-        >
+        <TurnButton direction={-1} label="Capítulo anterior" onTurn={previous} onPress={pressTurn}>
           <BackArrowIcon size={24} color="var(--color-fab-icon)" />
-        </button>
-        <button
-          type="button"
-          class={`${styles.fab} ${styles.next}`}
-          aria-label="Capítulo siguiente"
-          onClick={next}
-          {...turnNext}
-          onPointerDown={(event) => {
-            pressTurn(1);
-            turnNext.onPointerDown(event);
-          }}
-        >
+        </TurnButton>
+        <TurnButton direction={1} label="Capítulo siguiente" onTurn={next} onPress={pressTurn}>
           <ForwardArrowIcon size={24} color="var(--color-fab-icon)" />
-        </button>
+        </TurnButton>
         <button
           type="button"
           class={styles.listen}
