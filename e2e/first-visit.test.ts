@@ -1,5 +1,6 @@
 import { expect, serviceWorkerInControl, test } from './fixtures';
 import { ShellPage } from './pages/shell';
+import { TodayPage } from './pages/today';
 
 test.use({ timezoneId: 'Europe/Madrid' });
 
@@ -38,17 +39,21 @@ test('a first visit has the verse picture before it asks for any strip picture o
   expect(shifted).toBeLessThanOrEqual(0.02);
 });
 
-test('a start with the service worker in control asks for the first screen pictures from its first bytes, and draws each one', async ({ page }) => {
+test('a start with the service worker in control draws the verse picture from its first bytes, hands it to the header, and asks for the icons', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2025-06-16T10:00:00'));
-  // The verse picture's opacity in every frame once it is in memory, until it is whole (with motion, to see its fade).
+  // The verse picture in every frame once it is in memory, until it is whole (with motion, to see its fade):
+  // its opacity, where it is drawn, and whether the page still holds it or the header has taken it.
   await page.emulateMedia({ reducedMotion: 'no-preference' });
   await page.addInitScript(() => {
-    const seen: number[] = [];
-    (window as unknown as { pictureOpacity: number[] }).pictureOpacity = seen;
+    const seen: { opacity: number; page: boolean; rect: number[] }[] = [];
+    (window as unknown as { pictureFrames: typeof seen }).pictureFrames = seen;
     const sample = () => {
       const img = document.querySelector<HTMLImageElement>('[elementtiming="today-header"]');
-      if (img?.complete && img.naturalWidth > 0) seen.push(Number(getComputedStyle(img).opacity));
-      if (seen.at(-1) !== 1 && seen.length < 600) requestAnimationFrame(sample);
+      if (img?.complete && img.naturalWidth > 0) {
+        const { x, y, width, height } = img.getBoundingClientRect();
+        seen.push({ opacity: Number(getComputedStyle(img).opacity), page: img.parentElement === document.body, rect: [x, y, width, height] });
+      }
+      if (seen.at(-1)?.opacity !== 1 && seen.length < 600) requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
   });
@@ -56,22 +61,32 @@ test('a start with the service worker in control asks for the first screen pictu
   await shell.open();
   await serviceWorkerInControl(page);
   await page.reload();
-  const header = page.locator('[elementtiming="today-header"]');
+  const header = new TodayPage(page).header.locator('[elementtiming="today-header"]');
   await expect(header).toHaveCSS('opacity', '1');
-  // Already in memory at the first frame, it still fades in rather than appearing whole.
-  const opacity = await page.evaluate(() => (window as unknown as { pictureOpacity: number[] }).pictureOpacity);
+  // One picture: the page's own, now in the header.
+  expect(await page.locator('[elementtiming="today-header"]').count()).toBe(1);
+  await expect(header).toHaveClass(/first-picture/);
+  await expect(header).toHaveAttribute('src', new RegExp(VERSE_PICTURE + '$'));
+  // It fades in once, rather than appearing whole or starting again when the header takes it, and
+  // the page draws it exactly where the header does.
+  const frames = await page.evaluate(() => (window as unknown as { pictureFrames: { opacity: number; page: boolean; rect: number[] }[] }).pictureFrames);
+  const opacity = frames.map((frame) => frame.opacity);
   expect(opacity.some((value) => value > 0 && value < 1)).toBe(true);
+  expect(opacity).toEqual([...opacity].sort((a, b) => a - b));
+  for (const frame of frames) expect(frame.rect).toEqual(frames.at(-1)!.rect);
+  expect(frames.at(-1)!.page).toBe(false);
+
   const { preloaded, drawn } = await page.evaluate(() => ({
     preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href),
     drawn: [...document.images].map((image) => image.currentSrc),
   }));
-  expect(new URL(preloaded[0]!).pathname).toBe(VERSE_PICTURE);
-  expect(preloaded).toHaveLength(6);
+  expect(preloaded).toHaveLength(5);
   for (const href of preloaded) expect(drawn).toContain(href);
 
-  // A start on another screen asks for none of them.
+  // A start on another screen asks for none of them, and draws no picture of its own.
   await page.goto('/#/buscar');
   await page.reload();
   await expect(page.getByPlaceholder('Intenta buscar "Génesis 1:23"')).toBeVisible();
   expect(await page.locator('link[rel="preload"][as="image"]').count()).toBe(0);
+  expect(await page.locator('img.first-picture').count()).toBe(0);
 });

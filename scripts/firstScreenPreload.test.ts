@@ -1,35 +1,85 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { verseImagePath } from '../src/today/rules';
+import { FIRST_PICTURE_CLASS, PICTURE_FADE } from '../src/ui/firstScreen';
 import { FIRST_SCREEN_ICONS, firstScreenScript, orderFirstScreenHead, scriptHashSource } from './firstScreenPreload';
 
 interface Link {
   rel?: string;
   as?: string;
   href?: string;
-  fetchPriority?: string;
 }
 
-/** Runs the script as the page would, at `now`, and answers the preloads it added and the pictures it decoded. */
-function run(script: string, { now, controlled = true, hash = '' }: { now: Date; controlled?: boolean; hash?: string }): Link[] & { decoded: string[] } {
-  const links = Object.assign([] as Link[], { decoded: [] as string[] });
-  const Image = class {
-    src = '';
-    decode() {
-      links.decoded.push(this.src);
-      return Promise.reject(new Error('not decoded here'));
-    }
+/** What the script made of the verse picture. */
+interface Picture {
+  src: string;
+  className: string;
+  alt: string;
+  fetchPriority: string;
+  attributes: Record<string, string>;
+  classes: string[];
+  fades: unknown[][];
+  decoded: boolean;
+  onload?: () => void;
+}
+
+interface Run {
+  /** The preloads it added. */
+  links: Link[];
+  picture?: Picture;
+  /** Where the picture was put: nowhere yet, in the body, or in it once the page was parsed. */
+  placed: 'no' | 'body' | 'once parsed';
+}
+
+/** Runs the script as the page would, at `now`, with its head parsed and its body not yet. */
+function run(script: string, { now, controlled = true, hash = '', reducedMotion = false }: { now: Date; controlled?: boolean; hash?: string; reducedMotion?: boolean }): Run {
+  const result: Run = { links: [], placed: 'no' };
+  let parsed: (() => void) | undefined;
+  const document = {
+    body: null as null | { appendChild(node: unknown): void },
+    createElement(tag: string) {
+      if (tag !== 'img') return {} as Link;
+      const picture: Picture = {
+        src: '',
+        className: '',
+        alt: 'unset',
+        fetchPriority: '',
+        attributes: {},
+        classes: [],
+        fades: [],
+        decoded: false,
+        setAttribute(name: string, value: string) {
+          this.attributes[name] = value;
+        },
+        classList: { add: (name: string) => picture.classes.push(name) },
+        animate: (...args: unknown[]) => picture.fades.push(args),
+        decode() {
+          this.decoded = this.src !== '';
+          return Promise.reject(new Error('not decoded here'));
+        },
+      } as Picture;
+      result.picture = picture;
+      return picture;
+    },
+    head: { appendChild: (link: Link) => result.links.push(link) },
+    addEventListener(type: string, listener: () => void) {
+      if (type === 'readystatechange') parsed = listener;
+    },
   };
-  const document = { createElement: () => ({}) as Link, head: { appendChild: (link: Link) => links.push(link) } };
   const navigator = { serviceWorker: { controller: controlled ? {} : null } };
   const location = { hash, origin: 'https://biblia.example.org' };
+  const matchMedia = (query: string) => ({ matches: reducedMotion && query === '(prefers-reduced-motion: reduce)' });
   const FixedDate = class extends Date {
     constructor() {
       super(now.getTime());
     }
   };
-  new Function('document', 'navigator', 'location', 'Date', 'Image', script)(document, navigator, location, FixedDate, Image);
-  return links;
+  new Function('document', 'navigator', 'location', 'Date', 'matchMedia', script)(document, navigator, location, FixedDate, matchMedia);
+  if (result.placed === 'no' && parsed) {
+    document.body = { appendChild: (node) => node === result.picture && (result.placed = 'once parsed') };
+    parsed();
+  }
+  return result;
 }
 
 describe('the first screen preload', () => {
@@ -43,33 +93,47 @@ describe('the first screen preload', () => {
     ['before 06:00: the previous night', '2025-06-16T05:59:00'],
     ['before 06:00 on the first of the month', '2025-07-01T03:00:00'],
     ['last day of a long month', '2025-12-31T23:30:00'],
-  ])('asks for the verse picture the header draws (%s), then the icons', (_, at) => {
+  ])('draws the verse picture the header draws (%s) and asks for the icons', (_, at) => {
     const now = new Date(at);
-    const links = run(script, { now });
-    expect(links.map((link) => link.href)).toEqual([
-      verseImagePath('https://biblia.example.org/content/', now),
-      ...FIRST_SCREEN_ICONS.map((path) => '/' + path),
-    ]);
+    const { picture, links, placed } = run(script, { now });
+    expect(picture).toMatchObject({
+      src: verseImagePath('https://biblia.example.org/content/', now),
+      className: FIRST_PICTURE_CLASS,
+      alt: '',
+      fetchPriority: 'high',
+      attributes: { elementtiming: 'today-header' },
+      // Decoded as soon as it is in, so the first frame that draws it need not.
+      decoded: true,
+    });
+    expect(placed).toBe('once parsed');
+    expect(links.map((link) => link.href)).toEqual(FIRST_SCREEN_ICONS.map((path) => '/' + path));
     expect(links.every((link) => link.rel === 'preload' && link.as === 'image')).toBe(true);
-    expect(links[0]!.fetchPriority).toBe('high');
-    // Decoded as soon as it is in, so the first frame that draws it need not.
-    expect(links.decoded).toEqual([links[0]!.href]);
   });
 
-  it('asks for nothing without a service worker in control or when the address opens another screen', () => {
+  it.each([
+    ['fades it in as the header would', false, [[PICTURE_FADE.keyframes, PICTURE_FADE.timing]]],
+    ['shows it without a fade under reduced motion', true, []],
+  ])('once the picture is in, %s', (_, reducedMotion, fades) => {
+    const { picture } = run(script, { now: new Date('2025-06-16T10:00:00'), reducedMotion });
+    expect(picture!.classes).toEqual([]);
+    picture!.onload!();
+    expect(picture!.classes).toEqual(['shown']);
+    expect(picture!.fades).toEqual(fades);
+  });
+
+  it('does nothing without a service worker in control or when the address opens another screen', () => {
     const now = new Date('2025-06-16T10:00:00');
     for (const quiet of [run(script, { now, controlled: false }), run(script, { now, hash: '#/leer/Juan 3/16' })]) {
-      expect([...quiet]).toEqual([]);
-      expect(quiet.decoded).toEqual([]);
+      expect(quiet).toEqual({ links: [], placed: 'no' });
     }
-    expect(run(script, { now, hash: '#/' })).toHaveLength(6);
+    expect(run(script, { now, hash: '#/' }).placed).toBe('once parsed');
   });
 
   it('follows a configured content host and the app base', () => {
     const now = new Date('2025-06-16T20:00:00');
-    const links = run(firstScreenScript({ contentBaseUrl: ' https://contenido.example.org/biblia ', base: '/app/' }), { now });
-    expect(links[0]!.href).toBe(verseImagePath('https://contenido.example.org/biblia/', now));
-    expect(links[1]!.href).toBe('/app/lib/assets/icons/downloadiconbible.png');
+    const { picture, links } = run(firstScreenScript({ contentBaseUrl: ' https://contenido.example.org/biblia ', base: '/app/' }), { now });
+    expect(picture!.src).toBe(verseImagePath('https://contenido.example.org/biblia/', now));
+    expect(links[0]!.href).toBe('/app/lib/assets/icons/downloadiconbible.png');
   });
 
   it('never throws, even where the page has no service worker at all', () => {

@@ -1,10 +1,12 @@
 // A few lines run by the page itself from its first bytes: on a start with the service worker
-// in control and no address of a screen, the pictures of the first screen of "Hoy" (the verse
-// picture, the header's two buttons, the tab bar's pictures) are asked for at once, while the
-// app's script is still on its way. Their <img> elements then find them in memory: the verse
-// picture's fade begins sooner, and setting an <img> address costs the first render nothing.
-// The page's head is put in the order its first screen needs them (`orderFirstScreenHead`).
+// in control and no address of a screen, the page draws the verse picture of "Hoy" itself and
+// asks for the first screen's icons (the header's two buttons, the tab bar's pictures) at once,
+// while the app's script is still on its way. The picture's fade then begins before the app has
+// rendered, and the icons' <img> elements find them in memory: setting their address costs the
+// first render nothing. The page's head is put in the order its first screen needs them
+// (`orderFirstScreenHead`).
 import { createHash } from 'node:crypto';
+import { FIRST_PICTURE_CLASS, PICTURE_FADE } from '../src/ui/firstScreen.ts';
 
 /** The first screen's shipped pictures (the header's save and share buttons, the tab bar on "Hoy"). */
 export const FIRST_SCREEN_ICONS: readonly string[] = [
@@ -27,19 +29,30 @@ export interface FirstScreenOptions {
  * 06:00 to 17:59, the night one otherwise, numbered by the day of the month (the previous day's
  * before 06:00, never 0). Without a service worker in control the page reads the picture
  * through Cache Storage instead, so nothing is asked for then.
+ *
+ * The page draws the verse picture itself, where the header draws it, and fades it in as soon as
+ * it is in, while the app's script is still on its way or running; the header then takes the
+ * element over (`takeFirstPicture`). It is decoded as soon as it is in, rather than by the first
+ * frame that draws it.
  */
 export function firstScreenScript({ contentBaseUrl, base }: FirstScreenOptions): string {
   const configured = contentBaseUrl?.trim();
   const content = configured ? JSON.stringify(configured.endsWith('/') ? configured : configured + '/') : `location.origin+${JSON.stringify(base + 'content/')}`;
   const icons = JSON.stringify(FIRST_SCREEN_ICONS.map((path) => base + path));
+  const fade = `${JSON.stringify(PICTURE_FADE.keyframes)},${JSON.stringify(PICTURE_FADE.timing)}`;
   return (
     '(function(){try{var w=navigator.serviceWorker;if(!w||!w.controller||/^#\\/./.test(location.hash))return;' +
     'var d=new Date(),h=d.getHours(),n=d.getDate();if(h<6)n=Math.max(1,n-1);' +
-    `var u=[${content}+"imgversiculos31/"+(h>=6&&h<=17?"dia/":"noche/")+n+".webp"].concat(${icons});` +
-    'for(var i=0;i<u.length;i++){var l=document.createElement("link");l.rel="preload";l.as="image";l.href=u[i];' +
-    'if(!i)l.fetchPriority="high";document.head.appendChild(l)}' +
-    // The verse picture is decoded as soon as it is in, rather than by the first frame that draws it.
-    'var p=new Image();p.src=u[0];p.decode().catch(function(){})}catch(e){}})()'
+    `var p=document.createElement("img");p.className=${JSON.stringify(FIRST_PICTURE_CLASS)};p.alt="";p.fetchPriority="high";` +
+    'p.setAttribute("elementtiming","today-header");' +
+    'p.onload=function(){p.classList.add("shown");' +
+    `if(p.animate&&!matchMedia("(prefers-reduced-motion: reduce)").matches)p.animate(${fade})};` +
+    `p.src=${content}+"imgversiculos31/"+(h>=6&&h<=17?"dia/":"noche/")+n+".webp";p.decode().catch(function(){});` +
+    `var u=${icons};` +
+    'for(var i=0;i<u.length;i++){var l=document.createElement("link");l.rel="preload";l.as="image";l.href=u[i];document.head.appendChild(l)}' +
+    // The body is there once the page is parsed, before the app's script runs.
+    'var put=function(){document.body.appendChild(p)};if(document.body)put();else document.addEventListener("readystatechange",put,{once:true})' +
+    '}catch(e){}})()'
   );
 }
 

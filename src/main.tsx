@@ -4,7 +4,7 @@ import { createWebPlatform } from './platform/web';
 import { createAppScreens, screenOf } from './app/screens';
 import { MyApp } from './shell/MyApp';
 import type { PendingUpdate } from './shell/serviceWorker';
-import { afterFirstScreen } from './ui/firstScreen';
+import { afterFirstScreen, dropFirstPicture, firstPictureFadeStarted } from './ui/firstScreen';
 import { createStore } from './ui/store';
 import './ui/global.css';
 import { applyTheme, DEFAULT_THEME_CHOICE, resolveTheme, systemPrefersDark } from './ui/theme';
@@ -24,12 +24,16 @@ async function main() {
       platform.log.debug('Firebase init error: ', error);
     }
   }
-  // 3. The root component.
+  // 3. The root component. The verse picture the page drew itself first begins its fade, so the header
+  // can take it over without the fade starting again.
+  await firstPictureFadeStarted();
   const update = createStore<PendingUpdate>(undefined);
   render(
     <MyApp platform={platform} home={screenOf({ to: 'shell' })} screens={createAppScreens(platform.assets)} update={update} />,
     document.getElementById('app')!,
   );
+  // The page's own verse picture goes when the first screen has not taken it over.
+  dropFirstPicture();
   // The worker's code is fetched once the first screen is drawn; it then waits for an idle moment to register.
   if (import.meta.env.PROD) {
     void afterFirstScreen()

@@ -3,7 +3,11 @@ import { phonePage, waitForInstalledApp } from '../lib.mjs';
 /**
  * From navigation start to the today header drawn (Element Timing "today-header",
  * the verse picture's first paint), with the service worker installed and its
- * caches warm.
+ * caches warm. The picture counts as drawn once its 500 ms fade has ended: Element
+ * Timing does not see a fade the compositor runs, and reports the picture only when
+ * the fade has ended, unless the page paints it again during its fade (as when it is
+ * moved). Such a report waits for the fade's end, then for the frame after the one
+ * that draws the picture whole, so the figure means the same whatever the page does.
  */
 export default {
   name: 'warm start (service worker ready) to the today header drawn',
@@ -13,9 +17,18 @@ export default {
     const { context, page } = await phonePage(browser, {
       init: () => {
         window.__header = undefined;
+        window.__seen = false;
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) {
-            if (entry.identifier === 'today-header') window.__header ??= entry.renderTime || entry.loadTime;
+            if (entry.identifier !== 'today-header' || window.__seen) continue;
+            window.__seen = true;
+            const painted = entry.renderTime || entry.loadTime;
+            const fades = entry.element?.getAnimations().filter((fade) => fade.playState === 'running') ?? [];
+            if (!fades.length) window.__header = painted;
+            else
+              void Promise.all(fades.map((fade) => fade.finished)).then(() =>
+                requestAnimationFrame(() => requestAnimationFrame((frame) => (window.__header = Math.max(painted, frame)))),
+              );
           }
         }).observe({ type: 'element', buffered: true });
       },

@@ -247,6 +247,68 @@ describe('verse of the day text', () => {
   });
 });
 
+describe('the verse picture the page drew before the app', () => {
+  const HEADER_PICTURE = '[elementtiming="today-header"]';
+  beforeEach(() => at('2025-06-15T10:00'));
+  afterEach(() => document.querySelectorAll('img').forEach((img) => img.remove()));
+
+  /** The page's own drawing of `src`, in the body; `state` stands for what the browser knows of it. */
+  function pagePicture(src: string, state: 'loading' | 'loaded' | 'failed' = 'loaded') {
+    const img = document.body.appendChild(document.createElement('img'));
+    img.className = 'first-picture';
+    img.setAttribute('elementtiming', 'today-header');
+    img.src = src;
+    Object.defineProperty(img, 'complete', { value: state !== 'loading' });
+    Object.defineProperty(img, 'naturalWidth', { configurable: true, value: state === 'loaded' ? 1080 : 0 });
+    return img;
+  }
+
+  function routed() {
+    const platform = createFakePlatform();
+    platform.imageCache.direct = () => true;
+    return platform;
+  }
+
+  it('is taken into the header as it is, fade and all, and draws no second picture', async () => {
+    const animate = vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(() => ({}) as Animation);
+    try {
+      const drawn = pagePicture(DAY_PICTURE);
+      const view = renderInApp(<EncabezadoInicio />, routed());
+      expect([...document.querySelectorAll(HEADER_PICTURE)]).toEqual([drawn]);
+      expect(view.container.contains(drawn)).toBe(true);
+      // Loaded: the rest of the page is released after the fade, as for the header's own picture.
+      let released = false;
+      void afterFirstScreen().then(() => (released = true));
+      await waitFor(() => expect(released).toBe(true), { timeout: 2000 });
+      expect(view.container.querySelector(HEADER_PICTURE)).toBe(drawn);
+      expect(animate).not.toHaveBeenCalled();
+    } finally {
+      animate.mockRestore();
+      resetFirstScreen();
+    }
+  });
+
+  it('gives way to the replacement when it fails once taken', async () => {
+    const drawn = pagePicture(DAY_PICTURE, 'loading');
+    const view = renderInApp(<EncabezadoInicio />, routed());
+    expect(view.container.querySelector(HEADER_PICTURE)).toBe(drawn);
+    fireEvent.error(drawn);
+    await waitFor(() => expect(view.container.querySelector(HEADER_PICTURE)?.getAttribute('src')).toBe('/lib/assets/imgs/imgrepuesto1.webp'));
+    expect(drawn.isConnected).toBe(false);
+  });
+
+  it.each([
+    ['of another edition', config.contentBaseUrl + 'imgversiculos31/noche/15.webp', 'loaded' as const],
+    ['that has already failed', DAY_PICTURE, 'failed' as const],
+  ])('is left where it is when it is %s, and the header draws its own', (_, src, state) => {
+    const drawn = pagePicture(src, state);
+    const view = renderInApp(<EncabezadoInicio />, routed());
+    expect(view.container.querySelector(HEADER_PICTURE)).not.toBe(drawn);
+    expect(view.container.querySelector(HEADER_PICTURE)?.getAttribute('src')).toBe(DAY_PICTURE);
+    expect(drawn.parentNode).toBe(document.body);
+  });
+});
+
 describe('save and share', () => {
   beforeEach(() => at('2025-06-15T10:00'));
 

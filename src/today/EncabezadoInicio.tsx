@@ -5,7 +5,7 @@ import { usePlatform } from '../platform/context';
 import type { DisplayedImage } from '../platform/image-cache/types';
 import type { Platform } from '../platform/types';
 import { useAppValues } from '../shell/appValues';
-import { afterFirstScreen, holdPictures } from '../ui/firstScreen';
+import { afterFirstScreen, holdPictures, PICTURE_FADE, takeFirstPicture } from '../ui/firstScreen';
 import { prefersReducedMotion } from '../ui/motion';
 import { useNavigator } from '../ui/navigation';
 import { ToastColor, useToast } from '../ui/toast';
@@ -26,8 +26,6 @@ import {
 export const REPLACEMENT_PICTURE = 'lib/assets/imgs/imgrepuesto1.webp';
 /** How long the header waits for its picture before it shows the replacement instead. */
 export const PICTURE_WAIT_MS = 6000;
-/** The picture's fade-in, run by script; the styles hold its start and end (EncabezadoInicio.module.css). */
-const PICTURE_FADE_MS = 500;
 
 interface VerseState {
   imagePath: string;
@@ -59,6 +57,8 @@ export function EncabezadoInicio() {
   // The address whose <img> has loaded: the fade starts once the shown one has.
   const [loadedUrl, setLoadedUrl] = useState('');
   const pictureRef = useRef<HTMLImageElement | null>(null);
+  // The page's own drawing of this picture, already fading in: taken over rather than drawn again.
+  const [pagePicture] = useState(() => (picture.kind === 'shown' ? { url: picture.url, img: takeFirstPicture(picture.url) } : undefined));
   const [fadeIn, setFadeIn] = useState(false);
   // The strips' pictures wait until this one is drawn (taken while the first screen renders).
   const [releasePictures] = useState(holdPictures);
@@ -129,6 +129,24 @@ export function EncabezadoInicio() {
     };
   }, [platform, state.imagePath, early]);
 
+  // The page's picture loads (or fails) as the header's own would; its fade is its own.
+  useEffect(() => {
+    const img = pagePicture?.img;
+    if (!img) return;
+    const url = pagePicture.url;
+    const settle = () => {
+      if (img.naturalWidth > 0) setLoadedUrl(url);
+      else setPicture((old) => (old.kind === 'shown' && old.url === url ? { kind: 'failed', url } : old));
+    };
+    if (img.complete) return settle();
+    img.addEventListener('load', settle);
+    img.addEventListener('error', settle);
+    return () => {
+      img.removeEventListener('load', settle);
+      img.removeEventListener('error', settle);
+    };
+  }, [pagePicture]);
+
   // A picture that neither loads nor fails (a request the network never answers) gives way to the replacement.
   useEffect(() => {
     if (picture.kind === 'failed' || (picture.kind === 'shown' && loadedUrl === picture.url)) return;
@@ -145,7 +163,7 @@ export function EncabezadoInicio() {
     const img = pictureRef.current;
     if (!loadedUrl || !img || img.getAttribute('src') !== loadedUrl || typeof img.animate !== 'function' || prefersReducedMotion()) return;
     // A picture replaced before its fade ends takes the fade with it (each address has an element of its own).
-    img.animate([{ opacity: 0 }, { opacity: 1 }], { duration: PICTURE_FADE_MS, easing: 'ease-out' });
+    img.animate(PICTURE_FADE.keyframes, PICTURE_FADE.timing);
   }, [loadedUrl]);
 
   useEffect(() => {
@@ -153,7 +171,7 @@ export function EncabezadoInicio() {
     // Once its fade has ended: the picture counts as drawn only then, and until then
     // the rest of the page's pictures and work would share the network and the frames with it.
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(releasePictures, PICTURE_FADE_MS + 100)));
+    const frame = requestAnimationFrame(() => (timer = setTimeout(releasePictures, PICTURE_FADE.timing.duration + 100)));
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
@@ -182,26 +200,31 @@ export function EncabezadoInicio() {
   const width = size.width;
   const lettering = { fontFamily: `'${family}'`, color };
   const pictureUrl = picture.kind === 'shown' ? picture.url : picture.kind === 'failed' ? platform.assets.url(REPLACEMENT_PICTURE) : '';
+  const takenPicture = pagePicture?.img && pictureUrl === pagePicture.url ? pagePicture.img : undefined;
 
   return (
     <section class={styles.header} aria-label={state.title || undefined}>
       <div ref={captureRef} class={styles.capture} data-edition={color === '#FFFFFF' ? 'noche' : 'dia'}>
-        {pictureUrl && (
-          <img
-            key={pictureUrl}
-            class={`${styles.picture} ${loadedUrl === pictureUrl ? styles.loaded : ''}`}
-            src={pictureUrl}
-            alt=""
-            elementtiming="today-header"
-            ref={(img) => {
-              pictureRef.current = img;
-              // Already in memory (asked for by the page's first bytes): the fade starts with the first frame
-              // rather than one load event and one render later.
-              if (img?.complete && img.naturalWidth > 0 && loadedUrl !== pictureUrl) setLoadedUrl(pictureUrl);
-            }}
-            onLoad={() => setLoadedUrl(pictureUrl)}
-            onError={() => picture.kind === 'shown' && setPicture({ kind: 'failed', url: picture.url })}
-          />
+        {takenPicture ? (
+          <TakenPicture img={takenPicture} />
+        ) : (
+          pictureUrl && (
+            <img
+              key={pictureUrl}
+              class={`${styles.picture} ${loadedUrl === pictureUrl ? styles.loaded : ''}`}
+              src={pictureUrl}
+              alt=""
+              elementtiming="today-header"
+              ref={(img) => {
+                pictureRef.current = img;
+                // Already in memory (asked for by the page's first bytes): the fade starts with the first frame
+                // rather than one load event and one render later.
+                if (img?.complete && img.naturalWidth > 0 && loadedUrl !== pictureUrl) setLoadedUrl(pictureUrl);
+              }}
+              onLoad={() => setLoadedUrl(pictureUrl)}
+              onError={() => picture.kind === 'shown' && setPicture({ kind: 'failed', url: picture.url })}
+            />
+          )
         )}
         <div class={`${styles.fade} ${fadeIn ? styles.visible : ''}`}>
           <FitText
@@ -243,6 +266,18 @@ export function EncabezadoInicio() {
         </button>
       </div>
     </section>
+  );
+}
+
+/** The page's own drawing of the picture, moved in once: every move is a new start for a fade yet to begin. */
+function TakenPicture({ img }: { img: HTMLImageElement }) {
+  return (
+    <div
+      class={styles.slot}
+      ref={(slot) => {
+        if (slot && img.parentNode !== slot) slot.appendChild(img);
+      }}
+    />
   );
 }
 
