@@ -217,8 +217,8 @@ export function EncabezadoInicio() {
               elementtiming="today-header"
               ref={(img) => {
                 pictureRef.current = img;
-                // Already in memory (asked for by the page's first bytes): the fade starts with the first frame
-                // rather than one load event and one render later.
+                // Already in memory (the same address drawn before, the page's own picture included): the fade
+                // starts with the first frame rather than one load event and one render later.
                 if (img?.complete && img.naturalWidth > 0 && loadedUrl !== pictureUrl) setLoadedUrl(pictureUrl);
               }}
               onLoad={() => setLoadedUrl(pictureUrl)}
