@@ -2,7 +2,7 @@
 // warm start with the index load in it, and the index's bytes in the precache.
 import { readdir, readFile } from 'node:fs/promises';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { phonePage, waitForInstalledApp } from './lib.mjs';
+import { median, phonePage, waitForInstalledApp } from './lib.mjs';
 import { armProbe, readProbe } from './searchKeystroke.mjs';
 
 const FIELD = 'Intenta buscar "Génesis 1:23"';
@@ -17,6 +17,18 @@ async function openSearch(page) {
   const field = page.getByPlaceholder(FIELD);
   await field.waitFor();
   return field;
+}
+
+/**
+ * Watches the page for the keystroke's answer: the time of the task after the frame that follows
+ * the last change to the DOM (the typed letter itself changes none).
+ */
+function armAnswerProbe() {
+  const probe = { answered: undefined };
+  window.__answerProbe = probe;
+  const observer = new MutationObserver(() => requestAnimationFrame(() => setTimeout(() => (probe.answered = performance.now()), 0)));
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+  probe.stop = () => observer.disconnect();
 }
 
 const countShown = (page) => page.getByRole('status').filter({ hasText: /versículo|Sin resultados/ });
@@ -35,6 +47,8 @@ export const wordKeystrokeFigure = {
       await field.fill('amor');
       await countShown(page).waitFor();
       const values = [];
+      // Each run's slowest answer: keystroke to the answer drawn, the figure's own paint or a later one.
+      const answers = [];
       // How often each prefix of the text was its run's worst keystroke.
       const worstAt = new Map();
       for (let run = 0; run < runs; run++) {
@@ -42,24 +56,35 @@ export const wordKeystrokeFigure = {
         await page.waitForTimeout(300);
         let worst = 0;
         let worstText = '';
+        let slowestAnswer = 0;
         for (let at = 1; at <= TYPED.length; at++) {
           const key = TYPED[at - 1];
           await page.evaluate(armProbe);
+          await page.evaluate(armAnswerProbe);
           await page.keyboard.press(key === ' ' ? 'Space' : key);
           await page.waitForFunction(() => window.__searchProbe.painted !== undefined);
           await page.waitForTimeout(120);
           const { eventTiming, frame } = await page.evaluate(readProbe);
+          const answer = await page.evaluate(() => {
+            const { answered, stop } = window.__answerProbe;
+            stop();
+            const { keydown } = window.__searchProbe;
+            return Math.max(0, (answered ?? keydown) - keydown);
+          });
           const value = eventTiming ?? frame;
           if (value > worst) {
             worst = value;
             worstText = TYPED.slice(0, at);
           }
+          slowestAnswer = Math.max(slowestAnswer, answer);
         }
         values.push(worst);
+        answers.push(slowestAnswer);
         worstAt.set(worstText, (worstAt.get(worstText) ?? 0) + 1);
       }
       const tally = [...worstAt].sort((a, b) => b[1] - a[1]).map(([text, times]) => `"${text}" ×${times}`);
-      return { values, note: `worst keystroke, field then holding: ${tally.join(', ')}` };
+      const answered = `slowest answer drawn, median of runs ${Math.round(median(answers))} ms`;
+      return { values, note: `${answered}; worst keystroke, field then holding: ${tally.join(', ')}` };
     } finally {
       await context.close();
     }

@@ -76,6 +76,18 @@ describe('BibleSearchPage2', () => {
     expect(lastRoute()).toEqual({ to: 'saved' });
   });
 
+  it('answers a keystroke after the frame that shows it, with the last text typed', async () => {
+    renderSearch();
+    await settle();
+    type('g');
+    type('ju');
+    type('juan');
+    // The field's letters first: the list is still the one before them.
+    expect(screen.getByRole('button', { name: 'Romanos 5:8' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Juan 3' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Génesis/ })).toBeNull();
+  });
+
   it('answers a query typed before the search table arrived once it is in', async () => {
     renderSearch();
     type('juan');
@@ -127,7 +139,7 @@ describe('BibleSearchPage2', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Antiguo Testamento' }));
       // "jehova" may wait for its word file ("pastor" read only the one of "p").
       type('jehova es mi pastor ');
-      expect((await screen.findByRole('status')).textContent).toBe('1 versículo');
+      await waitFor(() => expect(screen.getByRole('status').textContent).toBe('1 versículo'));
       expect(await screen.findByRole('button', { name: /^Génesis 1:1/ })).toBeTruthy();
     });
 

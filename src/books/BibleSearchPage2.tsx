@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
 import { useAppValues } from '../shell/appValues';
 import { readWordIndex } from '../search/loaders';
-import { idleAfter } from '../ui/idle';
+import { afterNextPaint, idleAfter } from '../ui/idle';
 import lists from '../search/resultList.module.css';
 import { useRowWindow } from '../search/rowWindow';
 import { WordResults } from '../search/WordResults';
@@ -83,10 +83,19 @@ export function BibleSearchPage2({ asPage = false }: { asPage?: boolean }) {
     return idleAfter(INDEX_PRELOAD_DELAY_MS, () => void readWordIndex(platform.assets).catch(() => {}), 3000);
   }, [platform]);
 
+  // The answer to a keystroke is drawn in the task after the frame that shows the typed letter, so
+  // the field answers at once; letters typed before that frame share one answer, to the last one.
+  const tableRef = useRef(bibliaKJV);
+  tableRef.current = bibliaKJV;
+  const answerRef = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => answerRef.current?.(), []);
   const onInput = (event: Event) => {
-    const text = (event.currentTarget as HTMLInputElement).value;
-    typedRef.current = text;
-    setSearch((state) => _onSearchTextChanged(state, text, bibliaKJV));
+    typedRef.current = (event.currentTarget as HTMLInputElement).value;
+    answerRef.current ??= afterNextPaint(() => {
+      answerRef.current = undefined;
+      const text = typedRef.current;
+      setSearch((state) => _onSearchTextChanged(state, text, tableRef.current));
+    });
   };
 
   const entries = search.results.length > 0 ? search.results : search.suggestions;

@@ -20,3 +20,32 @@ export function idleAfter(delayMs: number, task: () => void, timeoutMs: number):
     cancelIdle?.();
   };
 }
+
+/** At the latest this long after `afterNextPaint` is asked, even with no frame (a hidden page). */
+const PAINT_WAIT_MS = 100;
+
+/**
+ * Runs `task` in the task after the next frame, once what is in the DOM now has been painted: an
+ * input's own echo is drawn before the work it sets off. The returned function cancels it.
+ */
+export function afterNextPaint(task: () => void): () => void {
+  let done = false;
+  let frame: number | undefined;
+  let after: ReturnType<typeof setTimeout> | undefined;
+  const run = () => {
+    if (done) return;
+    done = true;
+    cancel();
+    task();
+  };
+  const limit = setTimeout(run, PAINT_WAIT_MS);
+  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(() => (after = setTimeout(run, 0)));
+  else after = setTimeout(run, 0);
+  function cancel() {
+    done = true;
+    clearTimeout(limit);
+    if (after !== undefined) clearTimeout(after);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  }
+  return cancel;
+}
