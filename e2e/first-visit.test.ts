@@ -28,6 +28,9 @@ test('a first visit has the verse picture before it asks for any strip picture o
   await expect(page.getByRole('region', { name: 'Fondos de pantalla' })).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready);
 
+  // Asked for once, by the page itself before its styles, and taken over by the header's read.
+  expect(requested.filter((path) => path === VERSE_PICTURE)).toHaveLength(1);
+  expect(requested.indexOf(VERSE_PICTURE)).toBeLessThan(requested.findIndex((path) => path.endsWith('.css')));
   const verse = requested.indexOf('verse picture arrived');
   const strips = requested.filter((path) => /^\/content\/(Historias|fondos)\//.test(path)).map((path) => requested.indexOf(path));
   expect(verse).toBeGreaterThanOrEqual(0);

@@ -8,6 +8,8 @@ interface Link {
   rel?: string;
   as?: string;
   href?: string;
+  crossOrigin?: string;
+  fetchPriority?: string;
 }
 
 /** What the script made of the verse picture. */
@@ -121,10 +123,21 @@ describe('the first screen preload', () => {
     expect(picture!.fades).toEqual(fades);
   });
 
-  it('does nothing without a service worker in control or when the address opens another screen', () => {
+  it.each([
+    ['day edition', '2025-06-16T10:00:00'],
+    ['before 06:00: the previous night', '2025-06-16T05:59:00'],
+  ])('on a first visit only asks for the verse picture, as a preload fetch() takes over (%s)', (_, at) => {
+    const now = new Date(at);
+    expect(run(script, { now, controlled: false })).toEqual({
+      links: [{ rel: 'preload', as: 'fetch', crossOrigin: 'anonymous', fetchPriority: 'high', href: verseImagePath('https://biblia.example.org/content/', now) }],
+      placed: 'no',
+    });
+  });
+
+  it('does nothing when the address opens another screen, with or without a service worker', () => {
     const now = new Date('2025-06-16T10:00:00');
-    for (const quiet of [run(script, { now, controlled: false }), run(script, { now, hash: '#/leer/Juan 3/16' })]) {
-      expect(quiet).toEqual({ links: [], placed: 'no' });
+    for (const controlled of [true, false]) {
+      expect(run(script, { now, controlled, hash: '#/leer/Juan 3/16' })).toEqual({ links: [], placed: 'no' });
     }
     expect(run(script, { now, hash: '#/' }).placed).toBe('once parsed');
   });

@@ -27,8 +27,9 @@ export interface FirstScreenOptions {
 /**
  * The script's text. The verse picture follows the today page's rules: the day edition from
  * 06:00 to 17:59, the night one otherwise, numbered by the day of the month (the previous day's
- * before 06:00, never 0). Without a service worker in control the page reads the picture
- * through Cache Storage instead, so nothing is asked for then.
+ * before 06:00, never 0). Without a service worker in control (a first visit) the header reads
+ * the picture with fetch() and keeps it in Cache Storage: the page then only asks for it at
+ * once, as a preload that fetch() takes over, and draws nothing itself.
  *
  * The page draws the verse picture itself, where the header draws it, and fades it in as soon as
  * it is in, while the app's script is still on its way or running; the header then takes the
@@ -41,13 +42,17 @@ export function firstScreenScript({ contentBaseUrl, base }: FirstScreenOptions):
   const icons = JSON.stringify(FIRST_SCREEN_ICONS.map((path) => base + path));
   const fade = `${JSON.stringify(PICTURE_FADE.keyframes)},${JSON.stringify(PICTURE_FADE.timing)}`;
   return (
-    '(function(){try{var w=navigator.serviceWorker;if(!w||!w.controller||/^#\\/./.test(location.hash))return;' +
+    '(function(){try{if(/^#\\/./.test(location.hash))return;var w=navigator.serviceWorker;' +
     'var d=new Date(),h=d.getHours(),n=d.getDate();if(h<6)n=Math.max(1,n-1);' +
+    `var s=${content}+"imgversiculos31/"+(h>=6&&h<=17?"dia/":"noche/")+n+".webp";` +
+    // A first visit: the header reads the picture with fetch(), which takes this response over.
+    'if(!w||!w.controller){var f=document.createElement("link");f.rel="preload";f.as="fetch";f.crossOrigin="anonymous";' +
+    'f.fetchPriority="high";f.href=s;document.head.appendChild(f);return}' +
     `var p=document.createElement("img");p.className=${JSON.stringify(FIRST_PICTURE_CLASS)};p.alt="";p.fetchPriority="high";` +
     'p.setAttribute("elementtiming","today-header");' +
     'p.onload=function(){p.classList.add("shown");' +
     `if(p.animate&&!matchMedia("(prefers-reduced-motion: reduce)").matches)p.animate(${fade})};` +
-    `p.src=${content}+"imgversiculos31/"+(h>=6&&h<=17?"dia/":"noche/")+n+".webp";p.decode().catch(function(){});` +
+    'p.src=s;p.decode().catch(function(){});' +
     `var u=${icons};` +
     'for(var i=0;i<u.length;i++){var l=document.createElement("link");l.rel="preload";l.as="image";l.href=u[i];document.head.appendChild(l)}' +
     // The body is there once the page is parsed, before the app's script runs.
