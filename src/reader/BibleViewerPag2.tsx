@@ -46,7 +46,6 @@ const OPENING_SCROLL_MS = 1000;
 /** How long the verses opened from the search stay white, as long as a tapped verse. */
 const OPENING_FLASH_MS = 1000;
 
-/** The opening scroll's length: none without motion. */
 interface TurnButtonProps {
   direction: -1 | 1;
   label: string;
@@ -76,6 +75,7 @@ function TurnButton({ direction, label, onTurn, onPress, children }: TurnButtonP
   );
 }
 
+/** The opening scroll's length: none without motion. */
 function scrollDuration(): number {
   return prefersReducedMotion() ? 0 : OPENING_SCROLL_MS;
 }
