@@ -59,6 +59,8 @@ export function EncabezadoInicio() {
   const pictureRef = useRef<HTMLImageElement | null>(null);
   // The page's own drawing of this picture, already fading in: taken over rather than drawn again.
   const [pagePicture] = useState(() => (picture.kind === 'shown' ? { url: picture.url, img: takeFirstPicture(picture.url) } : undefined));
+  // The picture of `url` could not be drawn: the replacement stands in, unless another picture came since.
+  const pictureFailed = (url: string) => setPicture((old) => (old.kind === 'shown' && old.url === url ? { kind: 'failed', url } : old));
   const [fadeIn, setFadeIn] = useState(false);
   // The strips' pictures wait until this one is drawn (taken while the first screen renders).
   const [releasePictures] = useState(holdPictures);
@@ -136,7 +138,7 @@ export function EncabezadoInicio() {
     const url = pagePicture.url;
     const settle = () => {
       if (img.naturalWidth > 0) setLoadedUrl(url);
-      else setPicture((old) => (old.kind === 'shown' && old.url === url ? { kind: 'failed', url } : old));
+      else pictureFailed(url);
     };
     if (img.complete) return settle();
     img.addEventListener('load', settle);
@@ -222,7 +224,7 @@ export function EncabezadoInicio() {
                 if (img?.complete && img.naturalWidth > 0 && loadedUrl !== pictureUrl) setLoadedUrl(pictureUrl);
               }}
               onLoad={() => setLoadedUrl(pictureUrl)}
-              onError={() => picture.kind === 'shown' && setPicture({ kind: 'failed', url: picture.url })}
+              onError={() => pictureFailed(pictureUrl)}
             />
           )
         )}
