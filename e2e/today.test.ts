@@ -74,6 +74,48 @@ test('the verse picture comes through the image cache, by its own address once t
   expect(Number(stored)).toBeGreaterThan(0);
 });
 
+test('the strips ask for the pictures in reach of what they show, and for the others a while later, storing each', async ({ page }) => {
+  // When the strips were first drawn, on the clock of resource timing.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[aria-label="Historias destacadas"]')) return;
+      (window as unknown as { stripsAt: number }).stripsAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  const today = new TodayPage(page);
+  await today.open();
+  await expect(page.getByRole('list', { name: 'Historias destacadas' })).toBeVisible();
+  // Whether each card starts within a tenth of its strip's width past what the strip shows.
+  const inReach = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[aria-label="Historias destacadas"] button, button[aria-label^="Fondo "]')].map((card) => {
+      const strip = card.closest<HTMLElement>('[aria-label="Historias destacadas"]') ?? card.parentElement!;
+      return card.getBoundingClientRect().left < strip.getBoundingClientRect().right + strip.clientWidth * 0.1;
+    }),
+  );
+  expect(inReach).toHaveLength(14);
+  const outOfReach = inReach.filter((reached) => !reached).length;
+  expect(outOfReach).toBeGreaterThan(0);
+
+  // Every picture is asked for in the end, and kept in the image cache.
+  const asked = async () =>
+    page.evaluate(() => {
+      const stripsAt = (window as unknown as { stripsAt: number }).stripsAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/content\/(Historias|fondos)\//.test(entry.name))
+        .map((entry) => ({ path: new URL(entry.name).pathname, after: entry.startTime - stripsAt }));
+    });
+  await expect.poll(async () => (await asked()).length, { timeout: 15_000 }).toBe(14);
+  const requests = await asked();
+  const stored = await page.evaluate(async () => (await (await caches.open('biblia-imagenes-v1')).keys()).map((request) => new URL(request.url).pathname));
+  expect(stored).toEqual(expect.arrayContaining(requests.map((request) => request.path)));
+  // Those in reach were asked for at once (the first screen's picture holds them back for less than
+  // three seconds); none of the others within three seconds of the strips being drawn.
+  expect(requests.filter((request) => request.after >= 2_900)).toHaveLength(outOfReach);
+});
+
 test('the night edition at 20:00 in white', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2025-06-16T20:00:00'));
   const today = new TodayPage(page);

@@ -10,9 +10,10 @@ export type NetworkImage = { state: 'loading' } | { state: 'loaded'; src: string
  * A network picture through the image file cache, so it is kept for later
  * (and for offline use). The object URL is released when the screen closes.
  * An empty address (one refused at the boundary) is a missing picture.
- * On the first screen it waits for that screen's main picture.
+ * On the first screen it waits for that screen's main picture. While `wanted` is false
+ * nothing is asked for and the picture stays loading.
  */
-export function useNetworkImage(url: string): NetworkImage {
+export function useNetworkImage(url: string, wanted = true): NetworkImage {
   const { imageCache, log } = usePlatform();
   const [image, setImage] = useState<NetworkImage>(() => (url ? { state: 'loading' } : { state: 'failed' }));
   useEffect(() => {
@@ -20,9 +21,10 @@ export function useNetworkImage(url: string): NetworkImage {
       setImage({ state: 'failed' });
       return;
     }
+    setImage({ state: 'loading' });
+    if (!wanted) return;
     const controller = new AbortController();
     let release: (() => void) | undefined;
-    setImage({ state: 'loading' });
     afterFirstScreen()
       .then(() => {
         controller.signal.throwIfAborted();
@@ -47,7 +49,7 @@ export function useNetworkImage(url: string): NetworkImage {
       controller.abort();
       release?.();
     };
-  }, [imageCache, log, url]);
+  }, [imageCache, log, url, wanted]);
   return image;
 }
 
@@ -57,14 +59,17 @@ export function NetworkPicture({
   fallback,
   loading = fallback,
   class: className,
+  wanted = true,
 }: {
   url: string;
   fallback: ComponentChildren;
   /** What stands in its place while it loads; the fallback unless told. */
   loading?: ComponentChildren;
   class?: string;
+  /** False holds the picture back (it shows `loading`) until it turns true. */
+  wanted?: boolean;
 }) {
-  const image = useNetworkImage(url);
+  const image = useNetworkImage(url, wanted);
   const [broken, setBroken] = useState<string | undefined>(undefined);
   if (image.state === 'loaded' && broken !== image.src) {
     return <img class={className} src={image.src} alt="" onError={() => setBroken(image.src)} />;

@@ -1,5 +1,8 @@
+import type { RefObject } from 'preact';
+import { useRef } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
 import { useAppValues } from '../shell/appValues';
+import { useInReach } from '../ui/inReach';
 import { useNavigator } from '../ui/navigation';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { wallpaperAddresses } from './wallpapers';
@@ -12,24 +15,51 @@ export function GridFondos() {
   const { assets } = usePlatform();
   const values = useAppValues();
   const navigator = useNavigator();
+  const strip = useRef<HTMLDivElement>(null);
   const shade = `${Math.round(values.mq.height / 10)}px`;
+  const loading = assets.url(LOADING_PICTURE);
 
   const buildImageCard = (address: string, index: number) => (
-    <button
+    <WallpaperCard
       key={address}
-      type="button"
-      class={styles.card}
-      aria-label={`Fondo ${index + 1}`}
-      onClick={() => navigator.go({ to: 'wallpaper', index })}
-    >
-      <NetworkPicture
-        url={address}
-        class={styles.thumb}
-        fallback={<img class={styles.loading} src={assets.url(LOADING_PICTURE)} alt="" />}
-      />
+      address={address}
+      index={index}
+      strip={strip}
+      shade={shade}
+      loading={loading}
+      onOpen={() => navigator.go({ to: 'wallpaper', index })}
+    />
+  );
+
+  return (
+    <div ref={strip} class={styles.strip}>
+      {wallpaperAddresses().map(buildImageCard)}
+    </div>
+  );
+}
+
+/** A wallpaper's thumbnail card; its picture loads once the card is in reach of the strip's visible part. */
+function WallpaperCard({
+  address,
+  index,
+  strip,
+  shade,
+  loading,
+  onOpen,
+}: {
+  address: string;
+  index: number;
+  strip: RefObject<HTMLDivElement | null>;
+  shade: string;
+  loading: string;
+  onOpen: () => void;
+}) {
+  const card = useRef<HTMLButtonElement>(null);
+  const inReach = useInReach(card, strip);
+  return (
+    <button ref={card} type="button" class={styles.card} aria-label={`Fondo ${index + 1}`} onClick={onOpen}>
+      <NetworkPicture url={address} class={styles.thumb} fallback={<img class={styles.loading} src={loading} alt="" />} wanted={inReach} />
       <div class={styles.shade} style={{ height: shade }} />
     </button>
   );
-
-  return <div class={styles.strip}>{wallpaperAddresses().map(buildImageCard)}</div>;
 }
