@@ -1,4 +1,5 @@
 // Shared helpers of the benchmark figures.
+import { readFileSync } from 'node:fs';
 
 /** The phone the figures run on. */
 export const PHONE = { viewport: { width: 411, height: 891 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'es-ES' };
@@ -19,6 +20,26 @@ const units = {
   count: (value) => `${Math.round(value)}`,
   number: (value) => value.toFixed(3),
 };
+
+/**
+ * The machine's CPU time so far, from Linux's /proc/stat (in clock ticks, all CPUs):
+ * all of it, and the part a virtual machine's host took for itself ("steal").
+ * Undefined where there is no such file.
+ */
+export function cpuTimes() {
+  try {
+    const fields = readFileSync('/proc/stat', 'utf8').split('\n')[0].trim().split(/\s+/).slice(1).map(Number);
+    return { total: fields.reduce((sum, value) => sum + value, 0), steal: fields[7] ?? 0 };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The share of CPU time the host took between two `cpuTimes()` readings, or undefined. */
+export function stolenShare(before, after) {
+  if (!before || !after || after.total <= before.total) return undefined;
+  return (after.steal - before.steal) / (after.total - before.total);
+}
 
 /**
  * One line per figure: name, median, budget, verdict, runs. A figure is

@@ -1,6 +1,7 @@
 // Performance figures of the production build, measured in Chromium with the CPU
 // slowed 4× at a phone size. Each figure is one module in bench/figures/; every
-// one prints the median of its runs beside its budget.
+// one prints the median of its runs beside its budget, and, on Linux, the share of
+// CPU time a virtual machine's host took meanwhile (such figures read slower).
 //   npm run bench [-- NAME-FILTER]     BENCH_RUNS (default 10), BENCH_PORT (default 4421), SKIP_BUILD=1,
 //   BENCH_VERBOSE=1 (every run's value)
 import { spawnSync } from 'node:child_process';
@@ -8,7 +9,7 @@ import { readdir } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
-import { formatLine } from '../bench/lib.mjs';
+import { cpuTimes, formatLine, stolenShare } from '../bench/lib.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const runs = Math.max(10, Number(process.env.BENCH_RUNS) || 10);
@@ -41,8 +42,13 @@ let failed = false;
 try {
   for (const figure of figures) {
     try {
+      const before = cpuTimes();
+      const started = Date.now();
       const result = await figure.run({ browser, baseUrl, runs, distDir: new URL('../dist/', import.meta.url) });
-      console.log(formatLine(figure, result));
+      // On a shared virtual machine, time the host takes from us shows as slower figures. A figure
+      // given from runs already made (one of Lighthouse's four) has no span of its own to tell.
+      const stolen = Date.now() - started >= 1000 ? stolenShare(before, cpuTimes()) : undefined;
+      console.log(formatLine(figure, result) + (stolen === undefined ? '' : ` [host took ${(stolen * 100).toFixed(1)}% of CPU time]`));
       if (process.env.BENCH_VERBOSE) console.log('  runs:', result.values.map((value) => Math.round(value)).join(' '));
     } catch (error) {
       failed = true;
