@@ -210,3 +210,28 @@ test('a finger tap answers at its lift: one chapter per tap, and its click lands
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Génesis', exact: true })).toBeVisible();
 });
+
+test('while a finger rests on "Capítulo siguiente" the next chapter waits out of sight; the lift shows it', async ({ page }) => {
+  const reader = await openFromPicker(page, 'Génesis');
+  await reader.expectChapter('Génesis 1', 1);
+  const list = reader.root.locator('[data-verse-list]');
+  const scrollHeight = () => list.evaluate((element) => element.scrollHeight);
+  const before = await scrollHeight();
+  const coming = reader.root.getByText('Y FUERON acabados los cielos y la tierra');
+  // Its neighbours are read into memory shortly after a chapter is shown.
+  await page.waitForTimeout(300);
+
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await reader.next.boundingBox())!;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
+  await expect(coming).toBeAttached();
+  await expect(coming).toBeHidden();
+  expect(await list.ariaSnapshot()).not.toContain('Y FUERON');
+  expect(await scrollHeight()).toBe(before);
+  await expect(reader.verses.first()).toContainText('EN el principio');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+  await reader.expectChapter('Génesis 2', 2);
+  await expect(coming).toBeVisible();
+  await expect(coming).toHaveCount(1);
+});

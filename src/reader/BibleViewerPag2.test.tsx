@@ -58,6 +58,11 @@ const heading = () => screen.queryByRole('heading', { level: 1 })?.textContent ?
 const verses = () => [...document.querySelectorAll('[data-verse-index]')].map((item) => item.textContent);
 const currentNumber = () => document.querySelector('[data-current-number]')?.getAttribute('data-current-number');
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+/** A finger on a button: down, then up (`lift`) or cancelled. */
+function finger(element: Element, type: 'pointerdown' | 'pointerup' | 'pointercancel') {
+  element.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: 5, clientY: 5, pointerId: 1, pointerType: 'touch', isPrimary: true }));
+}
+const verseBox = (text: string) => [...document.querySelectorAll('[data-verse-index]')].find((item) => item.textContent === text);
 
 describe('BibleViewerPag2', () => {
   it('shows the heading from the first non-blank line and turns pages across books', async () => {
@@ -173,5 +178,35 @@ describe('BibleViewerPag2', () => {
     expect(screen.queryByRole('button', { name: 'Detener' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Escuchar' })).toBeTruthy();
     expect(platform.tts.stops).toBeGreaterThan(stops);
+  });
+
+  it('a finger on a turn button lays that chapter out of sight; the lift shows those very verses, a cancel drops them', async () => {
+    open('Jonás 1');
+    await waitFor(() => expect(heading()).toBe('Jonás 1'));
+    // The neighbours are read once the chapter is shown.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const next = screen.getByRole('button', { name: 'Capítulo siguiente' });
+    const previous = screen.getByRole('button', { name: 'Capítulo anterior' });
+
+    finger(previous, 'pointerdown');
+    await waitFor(() => expect(verseBox('2 He aquí.')).toBeTruthy());
+    expect(heading()).toBe('Jonás 1');
+    const list = document.querySelector('[data-verse-list]')!;
+    expect(list.firstElementChild!.textContent).toBe('1 Y fué palabra de Jehová á Jonás.');
+    finger(previous, 'pointercancel');
+    await waitFor(() => expect(verses()).toEqual(['1 Y fué palabra de Jehová á Jonás.']));
+    expect(heading()).toBe('Jonás 1');
+
+    finger(next, 'pointerdown');
+    await waitFor(() => expect(verseBox('1 Y oró Jonás.')).toBeTruthy());
+    const prepared = verseBox('1 Y oró Jonás.')!;
+    const preparedBox = prepared.parentElement!;
+    expect(preparedBox).not.toBe(list.firstElementChild);
+    finger(next, 'pointerup');
+    await waitFor(() => expect(heading()).toBe('Jonás 2'));
+    expect(verses()).toEqual(['1 Y oró Jonás.']);
+    expect(verseBox('1 Y oró Jonás.')).toBe(prepared);
+    expect(list.firstElementChild).toBe(preparedBox);
+    expect(preparedBox.className).toBe('');
   });
 });

@@ -52,11 +52,13 @@ interface TurnButtonProps {
   onTurn: () => void;
   /** The press that warms the chapter it turns to. */
   onPress: (direction: -1 | 1) => void;
+  /** The press is over, whether or not it turned. */
+  onRelease: () => void;
   children: ComponentChildren;
 }
 
 /** A page-turn button: it answers the finger's lift, not the click the browser makes of it later. */
-function TurnButton({ direction, label, onTurn, onPress, children }: TurnButtonProps) {
+function TurnButton({ direction, label, onTurn, onPress, onRelease, children }: TurnButtonProps) {
   const lift = liftTap(onTurn);
   return (
     <button
@@ -68,6 +70,14 @@ function TurnButton({ direction, label, onTurn, onPress, children }: TurnButtonP
       onPointerDown={(event) => {
         onPress(direction);
         lift.onPointerDown(event);
+      }}
+      onPointerUp={(event) => {
+        lift.onPointerUp(event);
+        onRelease();
+      }}
+      onPointerCancel={() => {
+        lift.onPointerCancel();
+        onRelease();
       }}
     >
       {children}
@@ -98,7 +108,7 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitia
     [platform],
   );
 
-  const { chapter, previous, next, retry, followOn, pressTurn } = useChapter(title, () => {
+  const { chapter, upcoming, previous, next, retry, followOn, pressTurn, releaseTurn } = useChapter(title, () => {
     void stopSpeech();
     setPanelOpen(false);
   });
@@ -224,6 +234,7 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitia
           listRef={listRef}
           verses={chapter.verses}
           chapterKey={chapter.path ?? ''}
+          upcoming={upcoming}
           fontSize={fontSize}
           fontFamily={fontFamily}
           colorOf={verseActions.colorOf}
@@ -236,10 +247,10 @@ export function BibleViewerPag2({ title, initialItemIndex, topVerse, flashInitia
           viewHeight={values.mq.height}
         />
         {chapter.failure && <ChapterError onRetry={retry} />}
-        <TurnButton direction={-1} label="Capítulo anterior" onTurn={previous} onPress={pressTurn}>
+        <TurnButton direction={-1} label="Capítulo anterior" onTurn={previous} onPress={pressTurn} onRelease={releaseTurn}>
           <BackArrowIcon size={24} color="var(--color-fab-icon)" />
         </TurnButton>
-        <TurnButton direction={1} label="Capítulo siguiente" onTurn={next} onPress={pressTurn}>
+        <TurnButton direction={1} label="Capítulo siguiente" onTurn={next} onPress={pressTurn} onRelease={releaseTurn}>
           <ForwardArrowIcon size={24} color="var(--color-fab-icon)" />
         </TurnButton>
         <button

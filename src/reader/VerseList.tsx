@@ -12,6 +12,11 @@ export interface VerseListProps extends VerseActions {
   verses: readonly string[];
   /** Changes with the chapter, so a new chapter draws fresh items (and gets its own paint timing). */
   chapterKey: string | number;
+  /**
+   * A chapter about to be turned to: its first frame's verses are made and laid out out of
+   * sight, in a box of its own key, which becomes the chapter's box when `chapterKey` turns to it.
+   */
+  upcoming?: { path: string; verses: readonly string[] } | undefined;
   fontSize: number;
   fontFamily: string;
   listRef?: Ref<HTMLDivElement>;
@@ -67,6 +72,7 @@ const TRANSPARENT = HIGHLIGHT_COLORS[0];
 export function VerseList({
   verses,
   chapterKey,
+  upcoming,
   fontSize,
   fontFamily,
   colorOf,
@@ -85,9 +91,8 @@ export function VerseList({
   const scrollTop = useRef(0);
   const element = useRef<HTMLDivElement | null>(null);
   const whole = drawAll || complete === chapterKey;
-  const shown = whole
-    ? verses.length
-    : firstFrameCount(verses, { scrollTop: scrollTop.current, viewWidth, viewHeight, fontSize, letterEm: letterEm(fontFamily) });
+  const frame = { scrollTop: scrollTop.current, viewWidth, viewHeight, fontSize, letterEm: letterEm(fontFamily) };
+  const shown = whole ? verses.length : firstFrameCount(verses, frame);
   useEffect(() => {
     if (whole) return;
     // After the next frame, even where this effect runs early (another render before the paint).
@@ -157,6 +162,21 @@ export function VerseList({
           );
         })}
       </div>
+      {upcoming && upcoming.path !== chapterKey && (
+        // The items as the turned-to chapter's first frame will draw them, so the turn reuses them.
+        <div key={upcoming.path} class={styles.upcoming}>
+          {upcoming.verses.slice(0, firstFrameCount(upcoming.verses, frame)).map((line, index) => (
+            <VerseItem
+              key={index}
+              line={line}
+              index={index}
+              background={colorOf(line)}
+              flashed={false}
+              selected={selected ? false : undefined}
+            />
+          ))}
+        </div>
+      )}
       <div class={styles.listEnd} />
       {/* Keeps taps off the verses behind the floating buttons, while touches there still scroll. */}
       <div class={styles.tapGuard} />

@@ -34,8 +34,16 @@ export interface ChapterView {
   failure?: ChapterFailure;
 }
 
+/** The chapter a press on a turn button leads to, drawn out of sight until the finger lifts. */
+export interface UpcomingChapter {
+  path: string;
+  verses: readonly string[];
+}
+
 export interface ChapterControls {
   chapter: ChapterView;
+  /** Set between a turn button's press and its lift, where that chapter is in memory. */
+  upcoming: UpcomingChapter | undefined;
   previous(): void;
   next(): void;
   /** Reads again the chapter that could not be read. */
@@ -46,6 +54,8 @@ export interface ChapterControls {
   followOn(): boolean;
   /** The finger is on a turn button (-1 back, +1 on): read that chapter now, so the turn needs no wait. */
   pressTurn(step: -1 | 1): void;
+  /** The press on a turn button is over: what it prepared is no longer wanted, unless it turned. */
+  releaseTurn(): void;
 }
 
 /** `onTurnStart` runs when a turn really starts (not at the bounds): stop read-aloud, close the panel. */
@@ -75,12 +85,15 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
   onTurnStartRef.current = onTurnStart;
   const failureRef = useRef<ChapterFailure | undefined>(undefined);
   const titleRef = useRef(initialTitle);
+  const [upcoming, setUpcoming] = useState<UpcomingChapter | undefined>(undefined);
 
   const place = useCallback((view: ChapterView) => {
     numberRef.current = view.currentNumber;
     failureRef.current = view.failure;
     titleRef.current = view.title;
     setChapter(view);
+    // A prepared chapter is either this one, now in place, or one no longer wanted.
+    setUpcoming(undefined);
   }, []);
 
   /** Shows what opening `title` came to, unless the screen closed or a later press overtook it. */
@@ -233,11 +246,24 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
   const pressTurn = useCallback(
     (step: -1 | 1) => {
       const n = numberRef.current;
-      if (n !== undefined) prefetchChapter(platform.assets, n + step);
+      if (n !== undefined) {
+        prefetchChapter(platform.assets, n + step);
+        // In memory already (the usual turn): its verses are made and laid out while the finger
+        // rests, and the lift only has to show them.
+        const target = n + step;
+        const known =
+          target < 1 || target > totalChapters || signalRef.current?.aborted
+            ? undefined
+            : peekTurn(platform.assets, target, offsetsInRef.current);
+        if (known?.chapter) setUpcoming({ path: known.path, verses: known.chapter.verses });
+      }
       quietAnimations();
     },
     [platform.assets],
   );
 
-  return { chapter, previous, next, retry, _actualizarTituloyTextFilePath, followOn, pressTurn };
+  // After the click a press makes, where it makes one: a mouse's turns on that click.
+  const releaseTurn = useCallback(() => void setTimeout(() => setUpcoming(undefined), 0), []);
+
+  return { chapter, upcoming, previous, next, retry, _actualizarTituloyTextFilePath, followOn, pressTurn, releaseTurn };
 }
