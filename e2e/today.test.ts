@@ -15,7 +15,7 @@ const DAY = 167;
 const dayVerse = content(`txts/versiculos/dia/versiculodia_${DAY}.txt`).split('\n');
 const nightVerse = content(`txts/versiculos/noche/versiculonoche_${DAY}.txt`).split('\n');
 
-/** The notification permission the page sees; requests answer with it too. */
+/** The notification permission the page sees, through both APIs a page reads it by; requests answer with it too. */
 async function notificationsAre(page: Page, permission: NotificationPermission) {
   await page.addInitScript((answer) => {
     class FakeNotification {
@@ -23,6 +23,12 @@ async function notificationsAre(page: Page, permission: NotificationPermission) 
       static requestPermission = async () => answer;
     }
     Object.defineProperty(window, 'Notification', { value: FakeNotification, configurable: true, writable: true });
+    const permissions = navigator.permissions;
+    const query = permissions.query.bind(permissions);
+    permissions.query = (descriptor) =>
+      descriptor.name === 'notifications'
+        ? Promise.resolve({ name: 'notifications', state: answer === 'default' ? 'prompt' : answer } as PermissionStatus)
+        : query(descriptor);
   }, permission);
 }
 

@@ -27,7 +27,11 @@ describe('web launcher', () => {
   ] as const)('the settings page asks for the permission only while it is %s', async (permission, asks) => {
     const requestPermission = vi.fn(async () => 'denied');
     vi.stubGlobal('Notification', { permission, requestPermission });
+    // The Permissions API answers as the browser does ("prompt" for "default").
+    const query = async () => ({ state: permission === 'default' ? 'prompt' : permission });
+    Object.defineProperty(navigator, 'permissions', { value: { query }, configurable: true });
     await createWebLauncher().openNotificationSettings();
+    delete (navigator as { permissions?: unknown }).permissions;
     expect(requestPermission).toHaveBeenCalledTimes(asks);
   });
 

@@ -1,3 +1,4 @@
+import { notificationPermission } from '../push/permission';
 import type { Launcher } from './types';
 
 export function isWebAddress(url: string): boolean {
@@ -18,7 +19,7 @@ export function createWebLauncher(): Launcher {
       return true;
     },
     async openNotificationSettings() {
-      if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
+      if (typeof Notification === 'undefined' || (await notificationPermission()) !== 'default') return;
       try {
         await Notification.requestPermission();
       } catch {

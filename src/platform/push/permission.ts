@@ -12,7 +12,25 @@ export function toAuthorizationStatus(permission: NotificationPermission | undef
   return 'denied';
 }
 
+/**
+ * The notification permission; undefined without a notification system. Asked of
+ * the Permissions API where it answers: every read of `Notification.permission`
+ * waits for the browser process in the page's own thread (milliseconds each on a
+ * busy phone), while a query waits without holding the page up.
+ */
+export async function notificationPermission(): Promise<NotificationPermission | undefined> {
+  const api = notifications();
+  if (!api) return undefined;
+  try {
+    const status = await navigator.permissions?.query({ name: 'notifications' });
+    if (status) return status.state === 'prompt' ? 'default' : status.state;
+  } catch {
+    // A browser that cannot tell this way still has the Notification API's own answer.
+  }
+  return api.permission;
+}
+
 /** Without a notification system the status is "denied"; never rejects. */
 export async function notificationSettings(): Promise<NotificationSettings> {
-  return { authorizationStatus: toAuthorizationStatus(notifications()?.permission) };
+  return { authorizationStatus: toAuthorizationStatus(await notificationPermission()) };
 }

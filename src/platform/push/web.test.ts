@@ -12,7 +12,19 @@ function stubNotification(permission: NotificationPermission | undefined, answer
     }),
   };
   vi.stubGlobal('Notification', permission === undefined ? undefined : api);
+  stubPermissions(() => api.permission);
   return api;
+}
+
+/** The Permissions API as a browser answers it for notifications: "prompt" where the permission is "default". */
+function stubPermissions(state: () => NotificationPermission | undefined | Error) {
+  const query = vi.fn(async ({ name }: PermissionDescriptor) => {
+    const answer = state();
+    if (answer instanceof Error || answer === undefined) throw answer ?? new TypeError('unknown permission');
+    return { name, state: answer === 'default' ? 'prompt' : answer } as PermissionStatus;
+  });
+  Object.defineProperty(navigator, 'permissions', { value: { query }, configurable: true });
+  return query;
 }
 
 function registration(existing?: PushSubscription) {
@@ -28,7 +40,11 @@ function push(options: Partial<WebPushOptions> = {}) {
   return createWebPush({ vapidKey: 'BPUBLIC', serviceWorker: async () => registration().registration, log: createFakeLog(), ...options });
 }
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  // Back to the environment's own.
+  delete (navigator as { permissions?: unknown }).permissions;
+});
 
 describe('web push: permission', () => {
   it.each([
@@ -39,6 +55,26 @@ describe('web push: permission', () => {
   ] as const)('browser permission %s is %s', async (permission, status) => {
     stubNotification(permission);
     expect(await push().getNotificationSettings()).toEqual({ authorizationStatus: status });
+  });
+
+  it('reads the permission through the Permissions API, never through Notification.permission, which holds the page up', async () => {
+    const read = vi.fn(() => 'denied' as NotificationPermission);
+    vi.stubGlobal('Notification', { get permission() { return read(); }, requestPermission: vi.fn() });
+    const query = stubPermissions(() => 'granted');
+    expect(await push().getNotificationSettings()).toEqual({ authorizationStatus: 'authorized' });
+    expect(await push().requestPermission()).toBe('authorized');
+    expect(query).toHaveBeenCalledWith({ name: 'notifications' });
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['cannot answer for notifications', () => new TypeError('not supported')],
+    ['is missing', undefined],
+  ] as const)('where the Permissions API %s, Notification.permission answers', async (_case, state) => {
+    stubNotification('denied');
+    if (state) stubPermissions(state);
+    else Object.defineProperty(navigator, 'permissions', { value: undefined, configurable: true });
+    expect(await push().getNotificationSettings()).toEqual({ authorizationStatus: 'denied' });
   });
 
   it('asks only while undecided, and answers the new status', async () => {

@@ -1,5 +1,5 @@
 import type { DebugLog } from '../log/types';
-import { notificationSettings, notifications, toAuthorizationStatus } from './permission';
+import { notificationPermission, notificationSettings, notifications, toAuthorizationStatus } from './permission';
 import type { PushMessage, PushMessaging } from './types';
 
 export { notificationSettings, toAuthorizationStatus } from './permission';
@@ -69,14 +69,14 @@ export function createWebPush(options: WebPushOptions): PushMessaging {
   return {
     async requestPermission() {
       const api = notifications();
-      if (!api) return 'denied';
-      if (api.permission !== 'default') return toAuthorizationStatus(api.permission);
+      const permission = await notificationPermission();
+      if (!api || permission !== 'default') return toAuthorizationStatus(permission);
       return toAuthorizationStatus(await api.requestPermission());
     },
     getNotificationSettings: notificationSettings,
     async getToken() {
       // Asking for a token must never open a permission prompt of its own.
-      if (notifications()?.permission !== 'granted') return undefined;
+      if ((await notificationPermission()) !== 'granted') return undefined;
       const registration = await serviceWorker();
       if (!registration) return undefined;
       if (loadFirebase) {
