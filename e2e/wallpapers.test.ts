@@ -13,7 +13,7 @@ test('a thumbnail opens its wallpaper full screen, and back closes it', async ({
   for (let n = 1; n <= 6; n++) await expect(wallpapers.thumbnail(n)).toBeAttached();
   await wallpapers.thumbnail(3).click();
   await expect(wallpapers.apply).toBeVisible();
-  const picture = page.locator('img[src^="blob:"]').last();
+  const picture = page.locator('img[src^="data:"], img[src^="blob:"]').last();
   await expect(picture).toBeVisible();
   const viewport = page.viewportSize()!;
   // The full-screen picture may arrive after the thumbnails' pictures: wait for it.

@@ -7,7 +7,10 @@ export interface CachedFile {
   objectUrl?: string;
 }
 
-/** A cached picture ready for an <img>; `release` frees its object URL (call it when the screen closes). */
+/**
+ * A cached picture ready for an <img>: `objectUrl` is a `data:` address for a small
+ * picture, else a `blob:` one; `release` frees it (call it when the screen closes).
+ */
 export interface DisplayedImage extends CachedFile {
   objectUrl: string;
   release(): void;
@@ -27,6 +30,6 @@ export interface ImageFileCache {
    * Failures then show as the <img>'s error event.
    */
   directUrl(url: string): string | undefined;
-  /** `getSingleFile` plus an object URL to show it; rejects the same way. */
+  /** `getSingleFile` plus an address to show it by; rejects the same way. */
   showImage(url: string, signal?: AbortSignal): Promise<DisplayedImage>;
 }

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { HttpClient } from '../http/types';
 import { storedCopy } from './policy';
-import { IMAGE_LIFETIME_MS, createWebImageCache } from './web';
+import { IMAGE_LIFETIME_MS, INLINE_PICTURE_BYTES, createWebImageCache } from './web';
 
 const URL_A = 'https://content.example/fondos/fondo1.webp';
 
@@ -132,12 +132,21 @@ describe('web image cache', () => {
     expect([...entries.keys()]).toEqual(['https://content.example/b.webp']);
   });
 
-  it('hands out an object URL for display and frees it once on release', async () => {
+  it('shows a small picture by a data: address of its bytes, a large one by an object URL freed once on release', async () => {
     const { http } = pictureHttp();
-    const shown = await createWebImageCache({ http, storage: undefined }).showImage(URL_A);
+    const small = await createWebImageCache({ http, storage: undefined }).showImage(URL_A);
+    expect(small.objectUrl).toBe(`data:image/webp;base64,${btoa('picture 1')}`);
+    small.release();
+
+    const large = new Blob([new Uint8Array(INLINE_PICTURE_BYTES + 1)], { type: 'image/webp' });
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const http2: HttpClient = { get: () => Promise.reject(new Error('not used')), getBlob: async () => ({ status: 200, blob: large }) };
+    const shown = await createWebImageCache({ http: http2, storage: undefined }).showImage(URL_A);
     expect(shown.objectUrl).toMatch(/^blob:/);
     shown.release();
     shown.release();
+    expect(revoke.mock.calls).toEqual([[shown.objectUrl]]);
+    revoke.mockRestore();
   });
 
   it.each([

@@ -18,6 +18,26 @@ export interface WebImageCacheOptions {
   route?: { contentBaseUrl: string; controlled(): boolean };
 }
 
+/**
+ * Pictures up to this size are shown from a `data:` address. Making a `blob:`
+ * address waits for the browser process in the page's own thread (1–8 ms each
+ * on a busy machine, and a start shows some fifteen pictures); reading a small
+ * picture as a `data:` address waits without holding the page up, and the
+ * address then costs a few kilobytes more memory than the picture.
+ */
+export const INLINE_PICTURE_BYTES = 256 * 1024;
+
+/** The picture as a `data:` address, read without blocking the page; undefined where it cannot be read so. */
+function dataAddress(blob: Blob): Promise<string | undefined> {
+  if (typeof FileReader === 'undefined') return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : undefined);
+    reader.onerror = () => resolve(undefined);
+    reader.readAsDataURL(blob);
+  });
+}
+
 function defaultStorage(): CacheStorage | undefined {
   return typeof caches === 'undefined' ? undefined : caches;
 }
@@ -114,6 +134,9 @@ export function createWebImageCache(options: WebImageCacheOptions): ImageFileCac
     },
     async showImage(url, signal) {
       const file = await getSingleFile(url, signal);
+      const inline = file.blob.size <= INLINE_PICTURE_BYTES ? await dataAddress(file.blob) : undefined;
+      signal?.throwIfAborted();
+      if (inline) return { ...file, objectUrl: inline, release() {} };
       const objectUrl = URL.createObjectURL(file.blob);
       let released = false;
       return {
