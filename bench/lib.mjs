@@ -41,6 +41,11 @@ export function stolenShare(before, after) {
   return (after.steal - before.steal) / (after.total - before.total);
 }
 
+/** A figure's median in its unit. */
+export function formatValue(figure, { values }) {
+  return units[figure.unit](median(values));
+}
+
 /**
  * One line per figure: name, median, budget, verdict, runs. A figure is
  * `{ name, unit, budget, higherIsBetter?, run(context) → { values, note? } }` with

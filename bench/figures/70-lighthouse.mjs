@@ -1,6 +1,7 @@
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { ensureChromium } from '../../scripts/chromium.mjs';
+import { formatValue } from '../lib.mjs';
 
 // Lighthouse's mobile profile (simulated slow 4G, CPU ×4, a phone screen) on the
 // start page, cold: every run starts with empty storage and no service worker.
@@ -8,6 +9,9 @@ import { ensureChromium } from '../../scripts/chromium.mjs';
 const lighthouseRuns = (runs) => Math.max(runs, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 0);
 
 let measured;
+/** Every set of runs made, and those read while the host was busy and not kept. */
+const sets = [];
+const setAside = [];
 function measure(baseUrl, runs) {
   measured ??= (async () => {
     const chrome = await launch({
@@ -28,6 +32,7 @@ function measure(baseUrl, runs) {
     } finally {
       await chrome.kill();
     }
+    sets.push(results);
     return results;
   })();
   return measured;
@@ -39,7 +44,17 @@ const figure = (name, key, unit, budget, extra = {}) => ({
   budget,
   ...extra,
   async run({ baseUrl, runs }) {
-    return { values: (await measure(baseUrl, runs))[key] };
+    const set = await measure(baseUrl, runs);
+    const others = setAside.map((other) => formatValue({ unit }, { values: other[key] }));
+    return { values: set[key], set, note: others.length ? `set aside with the host busy: ${others.join(', ')}` : undefined };
+  },
+  // Read again (the host was busy): a new set of runs, of which the bench keeps one for all four.
+  again() {
+    measured = undefined;
+  },
+  keep({ set }) {
+    measured = Promise.resolve(set);
+    setAside.splice(0, setAside.length, ...sets.filter((other) => other !== set));
   },
 });
 
