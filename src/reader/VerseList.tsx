@@ -6,6 +6,7 @@ import { FLASH_COLOR, HIGHLIGHT_COLORS, themedVerseBackground } from './verseAct
 import { letterEm, NARROWEST_LETTER_EM } from './letterWidth';
 import { getCustomStyledText } from './verseText';
 import type { VerseActions } from './useVerseActions';
+import type { UpcomingChapter } from './useChapter';
 import type { LongPressHandlers } from './useVerseSelection';
 
 export interface VerseListProps extends VerseActions {
@@ -16,7 +17,7 @@ export interface VerseListProps extends VerseActions {
    * A chapter about to be turned to: its first frame's verses are made and laid out out of
    * sight, in a box of its own key, which becomes the chapter's box when `chapterKey` turns to it.
    */
-  upcoming?: { path: string; verses: readonly string[] } | undefined;
+  upcoming?: UpcomingChapter | undefined;
   fontSize: number;
   fontFamily: string;
   listRef?: Ref<HTMLDivElement>;

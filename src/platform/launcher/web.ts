@@ -19,7 +19,8 @@ export function createWebLauncher(): Launcher {
       return true;
     },
     async openNotificationSettings() {
-      if (typeof Notification === 'undefined' || (await notificationPermission()) !== 'default') return;
+      // Undefined without a notification system.
+      if ((await notificationPermission()) !== 'default') return;
       try {
         await Notification.requestPermission();
       } catch {
