@@ -6,17 +6,17 @@ import tseslint from 'typescript-eslint';
 // Screens are opened by route (`navigator.go`), through the registry in src/app/screens.tsx;
 // no feature imports another feature's screen (a type of its props is fine).
 const SCREENS = [
-  'BibleViewerPag2',
-  'MarkedVerses',
-  'LibrosPick',
-  'BibleSearchPage2',
-  'Inicio',
-  'OraciondelDia',
-  'GridHistoriasVertical',
-  'GridHistoriasVerticalMenu',
-  'HistoriasPag',
-  'WallpaperPage',
-  'NavBarSee',
+  'ReaderScreen',
+  'SavedVersesScreen',
+  'BookPicker',
+  'SearchScreen',
+  'TodayScreen',
+  'PrayerScreen',
+  'StoryCategories',
+  'StoryListScreen',
+  'StoryScreen',
+  'WallpaperScreen',
+  'Shell',
 ];
 
 export default tseslint.config(

@@ -105,7 +105,7 @@ test.describe('a failed code request', () => {
 
   test('a screen whose code fails to load shows the retry row, and "Reintentar" opens it', async ({ page }) => {
     let failing = true;
-    await page.route(/\/assets\/BibleViewerPag2-[^/]+\.js$/, (route) => (failing ? route.abort() : route.continue()));
+    await page.route(/\/assets\/ReaderScreen-[^/]+\.js$/, (route) => (failing ? route.abort() : route.continue()));
     const shell = new ShellPage(page);
     await shell.open();
     await page.getByRole('button', { name: 'Génesis', exact: true }).click();

@@ -47,7 +47,7 @@ function secondBuild(first: string): string {
   const second = mkdtempSync(join(tmpdir(), 'second-build-'));
   cpSync(first, second, { recursive: true });
   const assets = join(second, 'assets');
-  const old = readdirSync(assets).find((name) => /^GridHistoriasVertical-.*\.js$/.test(name))!;
+  const old = readdirSync(assets).find((name) => /^StoryCategories-.*\.js$/.test(name))!;
   const renamed = old.replace('.js', 'x2.js');
   renameSync(join(assets, old), join(assets, renamed));
   const rewrite = (file: string, change: (text: string) => string) => writeFileSync(file, change(readFileSync(file, 'utf8')));

@@ -3,7 +3,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { allBooks, bookOffset, chapterTitle, globalChapterNumber, titleOfGlobalNumber, totalChapters } from '../src/books/bookTables';
+import { allBooks, bookOffset, chapterTitle, globalChapterNumber, titleOfGlobalNumber, totalChapters } from '../src/bible/bookTables';
 import {
   buildBookMap,
   chapterFilePath,

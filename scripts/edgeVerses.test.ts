@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { allBooks, chapterTitle, globalChapterNumber } from '../src/books/bookTables';
+import { allBooks, chapterTitle, globalChapterNumber } from '../src/bible/bookTables';
 import { chapterFilePath, parseChapterText } from '../src/reader/bibleStore';
 import { encliticTable } from './enclitics';
 import { EDGE_VERSES_PATH, moduleBooks, osisVerseText } from './import-bible';

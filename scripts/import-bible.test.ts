@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allBooks } from '../src/books/bookTables';
+import { allBooks } from '../src/bible/bookTables';
 import {
   applyModuleFix,
   buildAssets,

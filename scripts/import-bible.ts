@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { allBooks, chapterTitle, type BookEntry } from '../src/books/bookTables';
+import { allBooks, chapterTitle, type BookEntry } from '../src/bible/bookTables';
 import { encliticTable, type EncliticTable } from './enclitics';
 import { wordCheckReport } from './word-check';
 

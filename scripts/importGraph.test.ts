@@ -55,6 +55,6 @@ describe('module graph', () => {
 
   it('sees the imports it checks (the graph is not empty)', () => {
     const registry = graph.get(join(SRC, 'app/screens.tsx')) ?? [];
-    expect(registry.map((file) => relative(SRC, file))).toContain('reader/BibleViewerPag2.tsx');
+    expect(registry.map((file) => relative(SRC, file))).toContain('reader/ReaderScreen.tsx');
   });
 });

@@ -3,7 +3,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { globalChapterNumber } from '../src/books/bookTables';
+import { globalChapterNumber } from '../src/bible/bookTables';
 import { chapterFilePath } from '../src/reader/bibleStore';
 import { STORY_LIST_PATH, STORY_TEXT_FOLDER, storyCategories } from '../src/stories/categories';
 import { featuredStories } from '../src/stories/featured';

@@ -4,7 +4,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { globalChapterNumber } from '../src/books/bookTables';
+import { globalChapterNumber } from '../src/bible/bookTables';
 import { chapterFilePath } from '../src/reader/bibleStore';
 import { storyCategories, STORY_LIST_PATH, STORY_TEXT_FOLDER } from '../src/stories/categories';
 import { featuredStories } from '../src/stories/featured';

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { totalChapters } from '../src/books/bookTables.ts';
+import { totalChapters } from '../src/bible/bookTables.ts';
 import { wordIndexAssets } from '../src/search/buildWordIndex.ts';
 
 /** The index files' texts, by asset path, from the chapter files under `publicDir` ("lib/assets/bibliatxt_N.txt"). */

@@ -2,7 +2,7 @@ import { render } from 'preact';
 import { config, firebaseConfigured } from './config';
 import { createWebPlatform } from './platform/web';
 import { createAppScreens, screenOf } from './app/screens';
-import { MyApp } from './shell/MyApp';
+import { App } from './shell/App';
 import type { PendingUpdate } from './shell/serviceWorker';
 import { afterFirstScreen, dropFirstPicture, firstPictureFadeStarted } from './ui/firstScreen';
 import { createStore } from './ui/store';
@@ -29,7 +29,7 @@ async function main() {
   await firstPictureFadeStarted();
   const update = createStore<PendingUpdate>(undefined);
   render(
-    <MyApp platform={platform} home={screenOf({ to: 'shell' })} screens={createAppScreens(platform.assets)} update={update} />,
+    <App platform={platform} home={screenOf({ to: 'shell' })} screens={createAppScreens(platform.assets)} update={update} />,
     document.getElementById('app')!,
   );
   // The page's own verse picture goes when the first screen has not taken it over.

@@ -1,7 +1,7 @@
 // The daily verses: a curated list of well-loved references, read from our own chapter files.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { globalChapterNumber } from '../../src/books/bookTables';
+import { globalChapterNumber } from '../../src/bible/bookTables';
 import { chapterFilePath } from '../../src/reader/bibleStore';
 import { parseReference, versesOfReference } from '../../src/today/localVerse';
 

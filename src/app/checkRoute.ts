@@ -2,7 +2,7 @@
 // of that chapter, a story category, a wallpaper. Addresses come from outside
 // (typed, shared, an older version's history), so each is checked here.
 import type { AssetReader } from '../platform/assets/types';
-import { allBooks, chapterTitle, findBook } from '../books/bookTables';
+import { allBooks, chapterTitle, findBook } from '../bible/bookTables';
 import { storyCategories } from '../stories/categories';
 import { WALLPAPER_PATHS } from '../wallpapers/wallpapers';
 import { STORY_FOLDER, type Route } from './routes';

@@ -1,5 +1,5 @@
-import { chapterTitle } from '../books/bookTables';
-import { parseReference } from '../books/references';
+import { chapterTitle } from '../bible/bookTables';
+import { parseReference } from '../bible/references';
 
 /** The chapter title a typed chapter reference names ("Jn 3" → "Juan 3"), when it names one book only. */
 export function titleOfReference(text: string): string | undefined {

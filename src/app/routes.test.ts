@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeAssets } from '../platform/assets/fake';
-import { SEARCH_TABLE_PATH } from '../books/searchParsing';
+import { SEARCH_TABLE_PATH } from '../search/searchParsing';
 import { checkRoute, checkRouteNow } from './checkRoute';
 import { parseAddress } from './parseAddress';
 import { addressOf, toRoute, type Route } from './routes';

@@ -3,56 +3,56 @@
 // importing another feature's screen; this module is the one place that
 // knows them all.
 import type { VNode } from 'preact';
-import type { BibleViewerProps } from '../reader/BibleViewerPag2';
-import type { HistoriasPagProps } from '../stories/HistoriasPag';
-import type { PrayerScreenProps } from '../today/OraciondelDia';
-import { NavBarSee } from '../shell/NavBarSee';
+import type { ReaderScreenProps } from '../reader/ReaderScreen';
+import type { StoryScreenProps } from '../stories/StoryScreen';
+import type { PrayerScreenProps } from '../today/PrayerScreen';
+import { Shell } from '../shell/Shell';
 import { lazyComponent } from '../ui/lazy';
 import type { RouteScreens } from '../ui/navigation';
 import type { AssetReader } from '../platform/assets/types';
 import type { Route } from './routes';
-import { appTabs, BibleSearchPage2, LibrosPick } from './tabs';
+import { appTabs, SearchScreen, BookPicker } from './tabs';
 
-const BibleViewerPag2 = lazyComponent<BibleViewerProps>(() => import('../reader/BibleViewerPag2').then((m) => m.BibleViewerPag2));
-const MarkedVerses = lazyComponent<object>(() => import('../reader/MarkedVerses').then((m) => m.MarkedVerses));
-const PrayerScreen = lazyComponent<PrayerScreenProps>(() => import('../today/OraciondelDia').then((m) => m.PrayerScreen));
-const GridHistoriasVerticalMenu = lazyComponent<{ categoryKey: string }>(() =>
-  import('../stories/GridHistoriasVerticalMenu').then((m) => m.GridHistoriasVerticalMenu),
+const ReaderScreen = lazyComponent<ReaderScreenProps>(() => import('../reader/ReaderScreen').then((m) => m.ReaderScreen));
+const SavedVersesScreen = lazyComponent<object>(() => import('../reader/SavedVersesScreen').then((m) => m.SavedVersesScreen));
+const PrayerScreen = lazyComponent<PrayerScreenProps>(() => import('../today/PrayerScreen').then((m) => m.PrayerScreen));
+const StoryListScreen = lazyComponent<{ categoryKey: string }>(() =>
+  import('../stories/StoryListScreen').then((m) => m.StoryListScreen),
 );
-const StoryScreen = lazyComponent<Partial<HistoriasPagProps> & { archivoTexto: string }>(() =>
-  import('../stories/HistoriasPag').then((m) => m.StoryScreen),
+const StoryScreen = lazyComponent<Partial<StoryScreenProps> & { archivoTexto: string }>(() =>
+  import('../stories/StoryScreen').then((m) => m.StoryScreen),
 );
 const WallpaperScreen = lazyComponent<{ index: number }>(() =>
-  import('../wallpapers/WallpaperPage').then((m) => m.WallpaperScreen),
+  import('../wallpapers/WallpaperScreen').then((m) => m.WallpaperScreen),
 );
 
 /** The screen of a route. */
 export function screenOf(route: Route): VNode {
   switch (route.to) {
     case 'shell':
-      return <NavBarSee tabs={appTabs} />;
+      return <Shell tabs={appTabs} />;
     case 'reader':
-      return <BibleViewerPag2 title={route.title} initialItemIndex={route.item} topVerse={route.verse} flashInitial={route.flash} flash={route.range} />;
+      return <ReaderScreen title={route.title} initialItemIndex={route.item} topVerse={route.verse} flashInitial={route.flash} flash={route.range} />;
     case 'search':
-      return <BibleSearchPage2 asPage />;
+      return <SearchScreen asPage />;
     case 'saved':
-      return <MarkedVerses />;
+      return <SavedVersesScreen />;
     case 'prayer':
       return <PrayerScreen at={route.at} />;
     case 'stories':
-      return <GridHistoriasVerticalMenu categoryKey={route.key} />;
+      return <StoryListScreen categoryKey={route.key} />;
     case 'story':
       return <StoryScreen archivoTexto={route.path} titulo={route.title} imagen={route.picture} />;
     case 'wallpaper':
       return <WallpaperScreen index={route.index} />;
     case 'books':
-      return <LibrosPick />;
+      return <BookPicker />;
   }
 }
 
 function preload(route: Route): void {
-  if (route.to === 'reader') BibleViewerPag2.preload();
-  else if (route.to === 'search' || route.to === 'books') (route.to === 'search' ? BibleSearchPage2 : LibrosPick).preload();
+  if (route.to === 'reader') ReaderScreen.preload();
+  else if (route.to === 'search' || route.to === 'books') (route.to === 'search' ? SearchScreen : BookPicker).preload();
 }
 
 /** What the navigation stack needs to know about routes; addresses are checked against the app's assets. */

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'preact/hooks';
-import type { TabDefinition } from '../shell/NavBarSee';
-import { Inicio } from '../today/Inicio';
+import type { TabDefinition } from '../shell/Shell';
+import { TodayScreen } from '../today/TodayScreen';
 import { afterFirstScreen } from '../ui/firstScreen';
 import { lazyComponent } from '../ui/lazy';
 
-export const LibrosPick = lazyComponent<object>(() => import('../books/LibrosPick').then((m) => m.LibrosPick));
-export const BibleSearchPage2 = lazyComponent<{ asPage?: boolean }>(() =>
-  import('../books/BibleSearchPage2').then((m) => m.BibleSearchPage2),
+export const BookPicker = lazyComponent<object>(() => import('../books/BookPicker').then((m) => m.BookPicker));
+export const SearchScreen = lazyComponent<{ asPage?: boolean }>(() =>
+  import('../search/SearchScreen').then((m) => m.SearchScreen),
 );
 // Shown only once something was read: its code is fetched once the page is idle, after the start.
 const LazyContinueReading = lazyComponent<object>(() => import('../reader/ContinueReading').then((m) => m.ContinueReading), 'nothing');
@@ -34,8 +34,8 @@ function ContinueReading() {
   }, []);
   return idle ? <LazyContinueReading /> : null;
 }
-const GridHistoriasVertical = lazyComponent<object>(() =>
-  import('../stories/GridHistoriasVertical').then((m) => m.GridHistoriasVertical),
+const StoryCategories = lazyComponent<object>(() =>
+  import('../stories/StoryCategories').then((m) => m.StoryCategories),
 );
 
 /** The shell's four tabs, in order. */
@@ -46,7 +46,7 @@ export const appTabs: readonly TabDefinition[] = [
     selectedIcon: 'lib/assets/icons/home.png',
     page: () => (
       <>
-        <Inicio />
+        <TodayScreen />
         <ContinueReading />
       </>
     ),
@@ -57,7 +57,7 @@ export const appTabs: readonly TabDefinition[] = [
     selectedIcon: 'lib/assets/icons/iconbible.webp',
     page: () => (
       <>
-        <LibrosPick />
+        <BookPicker />
         <ContinueReading />
       </>
     ),
@@ -67,10 +67,10 @@ export const appTabs: readonly TabDefinition[] = [
     label: 'Historias',
     icon: 'lib/assets/icons/iconhistorias.webp',
     selectedIcon: 'lib/assets/icons/iconhisitorias_outline.webp',
-    page: () => <GridHistoriasVertical />,
+    page: () => <StoryCategories />,
   },
   {
     label: 'Buscar',
-    page: () => <BibleSearchPage2 />,
+    page: () => <SearchScreen />,
   },
 ];

@@ -1,5 +1,5 @@
-import { findBook } from '../books/bookTables';
-import { bookKey, cargarDatos } from '../books/searchParsing';
+import { findBook } from '../bible/bookTables';
+import { bookKey, cargarDatos } from '../search/searchParsing';
 import type { AssetReader } from '../platform/assets/types';
 
 /** The number of verses of a chapter, from the search table; undefined when the table does not say. */

@@ -5,7 +5,7 @@ import { PlatformProvider } from '../platform/context';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { placeUtterances } from '../platform/tts/utterances';
 import { BOOK_RANGES_PATH, OFFSETS_PATH, TITLE_TABLE_PATH } from '../reader/bibleStore';
-import { BibleViewerPag2 } from '../reader/BibleViewerPag2';
+import { ReaderScreen } from '../reader/ReaderScreen';
 import { NavigationRoot } from '../ui/navigation';
 import { ToastHost } from '../ui/toast';
 import { CONTINUE_KEY, SPEED_KEY } from './settings';
@@ -23,7 +23,7 @@ function open(platform: FakePlatform = createFakePlatform({ assets: assets() }))
   render(
     <PlatformProvider platform={platform}>
       <ToastHost>
-        <NavigationRoot home={<BibleViewerPag2 title="Rut 1" />} />
+        <NavigationRoot home={<ReaderScreen title="Rut 1" />} />
       </ToastHost>
     </PlatformProvider>,
   );

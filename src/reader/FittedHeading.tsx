@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'preact/hooks';
-import styles from './BibleViewerPag2.module.css';
+import styles from './ReaderScreen.module.css';
 import { offscreenTextContext, type TextContext } from './textCanvas';
 
 const FONT = "700 16px 'Edit Serif Pro', serif";

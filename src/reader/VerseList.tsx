@@ -1,7 +1,7 @@
 import { memo } from '../ui/memo';
 import type { Ref } from 'preact';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
-import styles from './BibleViewerPag2.module.css';
+import styles from './ReaderScreen.module.css';
 import { FLASH_COLOR, HIGHLIGHT_COLORS, themedVerseBackground } from './verseActions';
 import { letterEm, NARROWEST_LETTER_EM } from './letterWidth';
 import { getCustomStyledText } from './verseText';

@@ -1,7 +1,7 @@
 // The reader's tables and its neighbouring chapters, kept in memory: a page turn
 // then needs no request at all. Results are the same as reading afresh (assets
 // never change while the app runs); a failed read is not kept, so it is tried again.
-import { totalChapters } from '../books/bookTables';
+import { totalChapters } from '../bible/bookTables';
 import type { AssetReader } from '../platform/assets/types';
 import { whenIdle } from '../ui/idle';
 import {

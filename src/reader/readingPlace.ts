@@ -1,6 +1,6 @@
 // Where the person was reading: the chapter and the verse at the top of the
 // view, kept in the preferences so that "Continuar leyendo" finds it after a restart.
-import { globalChapterNumber } from '../books/bookTables';
+import { globalChapterNumber } from '../bible/bookTables';
 import type { Preferences } from '../platform/prefs/types';
 import { createStore, type Store } from '../ui/store';
 

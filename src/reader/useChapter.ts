@@ -6,7 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preac
 import { logPressed } from '../platform/analytics/pressed';
 import { usePlatform } from '../platform/context';
 import { quietAnimations } from '../ui/LottieAnimation';
-import { titleOfGlobalNumber, totalChapters } from '../books/bookTables';
+import { titleOfGlobalNumber, totalChapters } from '../bible/bookTables';
 import { peekChapter, peekTurn, prefetchAround, prefetchChapter, readerAssets } from './assetCache';
 import {
   abrirCapitulo,

@@ -3,7 +3,7 @@ import { usePlatform } from '../platform/context';
 import { useNavigator } from '../ui/navigation';
 import { ToastColor, useToast } from '../ui/toast';
 import { createCaptureController } from '../verse-card/captureController';
-import { CARD_BACKGROUND, ExampleDialog } from '../verse-card/ExampleDialog';
+import { CARD_BACKGROUND, VerseCardDialog } from '../verse-card/VerseCardDialog';
 import { VerseActionSheet } from './VerseActionSheet';
 import { colorOfStep, FLASH_COLOR, MARCADOS_KEY, nextStep, savedEntry, stepOf, verseText, withEntry } from './verseActions';
 
@@ -178,7 +178,7 @@ export function useVerseActions({ title, heading, lines, listenFrom, onSelect }:
     (text: string) => {
       try {
         navigator.showDialog(
-          <ExampleDialog text={text} image={CARD_BACKGROUND} controller={createCaptureController(platform.capture)} />,
+          <VerseCardDialog text={text} image={CARD_BACKGROUND} controller={createCaptureController(platform.capture)} />,
           { label: 'Imagen del versículo', plain: true },
         );
       } catch (error) {

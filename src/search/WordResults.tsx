@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { antiguoTestamento, titleOfGlobalNumber } from '../books/bookTables';
+import { antiguoTestamento, titleOfGlobalNumber } from '../bible/bookTables';
 import { usePlatform } from '../platform/context';
 import { useAppValues } from '../shell/appValues';
 import { Spinner } from '../ui/Spinner';

@@ -50,7 +50,7 @@ export class AppValues {
     return this.diasemanaValue ?? obtenerDiadelaSemana(this.now);
   }
 
-  /** Written by `MyApp` on its redraws. */
+  /** Written by `App` on its redraws. */
   writeNow(date: Date = new Date()): void {
     this.nowValue = date;
   }

@@ -9,9 +9,9 @@ import { NavigationRoot } from '../ui/navigation';
 import { ToastHost } from '../ui/toast';
 import { STORY_LIST_PATH } from './categories';
 import { featuredStories } from './featured';
-import { GridHistorias } from './GridHistorias';
-import { cargarElementos, GridHistoriasVerticalMenu } from './GridHistoriasVerticalMenu';
-import { HistoriasPag, xTleerArchivoTexto } from './HistoriasPag';
+import { StoryStrip } from './StoryStrip';
+import { cargarElementos, StoryListScreen } from './StoryListScreen';
+import { StoryPage, xTleerArchivoTexto } from './StoryScreen';
 import { RandomPageHelper } from './RandomPageHelper';
 
 const STORY = 'lib/assets/Historias/laanunciacion/ViajeABelen.txt';
@@ -54,13 +54,13 @@ describe('cargarElementos', () => {
   });
 });
 
-describe('GridHistoriasVerticalMenu', () => {
+describe('StoryListScreen', () => {
   it.each([
     ['a malformed list', JSON.stringify({ laanunciacion: [story(3)] }), true],
     ['an empty category', JSON.stringify({ laanunciacion: [] }), false],
   ])('%s shows the header and no cards', async (_case, file, message) => {
     const platform = createFakePlatform({ assets: createFakeAssets({ [STORY_LIST_PATH]: file }) });
-    renderWith(platform, <GridHistoriasVerticalMenu categoryKey="laanunciacion" />);
+    renderWith(platform, <StoryListScreen categoryKey="laanunciacion" />);
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.getByAltText('Historias de la Biblia')).toBeTruthy();
     expect(screen.queryByText('No se encontraron elementos para la categoría seleccionada.') !== null).toBe(message);
@@ -75,7 +75,7 @@ describe('GridHistoriasVerticalMenu', () => {
       }),
     });
     platform.imageCache.fail = new TypeError('Failed to fetch');
-    renderWith(platform, <GridHistoriasVerticalMenu categoryKey="laanunciacion" />);
+    renderWith(platform, <StoryListScreen categoryKey="laanunciacion" />);
     const card = await screen.findByRole('button', { name: /Viaje A Belén/ });
     expect(await screen.findByText('Hubo un error al cargar la imagen')).toBeTruthy();
     fireEvent.click(card);
@@ -86,10 +86,10 @@ describe('GridHistoriasVerticalMenu', () => {
   });
 });
 
-describe('HistoriasPag', () => {
+describe('StoryPage', () => {
   const open = (archivoTexto: string, files: Record<string, string> = { [STORY]: 'Había una vez.' }) => {
     const platform = createFakePlatform({ assets: createFakeAssets(files) });
-    renderWith(platform, <HistoriasPag imagen="https://content.example/a.jpg" titulo="Viaje A Belén" archivoTexto={archivoTexto} />);
+    renderWith(platform, <StoryPage imagen="https://content.example/a.jpg" titulo="Viaje A Belén" archivoTexto={archivoTexto} />);
     return platform;
   };
 
@@ -116,7 +116,7 @@ describe('HistoriasPag', () => {
   it('without the picture, only the header shows the error and the text still shows', async () => {
     const platform = createFakePlatform({ assets: createFakeAssets({ [STORY]: 'Había una vez.' }) });
     platform.imageCache.fail = new TypeError('Failed to fetch');
-    renderWith(platform, <HistoriasPag imagen="https://content.example/a.jpg" titulo="T" archivoTexto={STORY} />);
+    renderWith(platform, <StoryPage imagen="https://content.example/a.jpg" titulo="T" archivoTexto={STORY} />);
     expect(await screen.findByText('Había una vez.')).toBeTruthy();
     expect(screen.getByRole('banner').textContent).toBe('Hubo un error al cargar la imagen');
   });
@@ -141,11 +141,11 @@ describe('RandomPageHelper.shuffleItems', () => {
   });
 });
 
-describe('GridHistorias', () => {
+describe('StoryStrip', () => {
   it('holds the eight featured stories, and each opens the story its title names', async () => {
     const files = Object.fromEntries(featuredStories.map((s) => [s.archivoTexto, `Texto de ${s.titulo}`]));
     const platform = createFakePlatform({ assets: createFakeAssets(files) });
-    renderWith(platform, <GridHistorias />);
+    renderWith(platform, <StoryStrip />);
     const cards = screen.getAllByRole('button');
     expect(cards.map((card) => card.textContent).sort()).toEqual(featuredStories.map((s) => s.titulo).sort());
     fireEvent.click(screen.getByRole('button', { name: 'Bodas De Caná' }));

@@ -1,7 +1,7 @@
 // The story list file: one object, a member per category key, each an array of stories.
 import { isPlainObject } from '../platform/guards';
 
-/** What `HistoriasPag` receives: title, picture address, text asset path. */
+/** What `StoryScreen` receives: title, picture address, text asset path. */
 export interface Story {
   titulo: string;
   imagen: string;

@@ -6,7 +6,7 @@ import type { Platform } from '../platform/types';
 import { useCurrentEntry, type Navigator } from '../ui/navigation';
 import { usePlatform } from '../platform/context';
 import { ToastColor, type ShowToast } from '../ui/toast';
-import styles from './EncabezadoInicio.module.css';
+import styles from './TodayHeader.module.css';
 
 export const SHARE_TEXT = 'Encuentra el Versículo del hoy en: ';
 export const SHARE_FILE = 'bibliaimagen.jpg';

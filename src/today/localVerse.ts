@@ -2,7 +2,7 @@
 // ship with the app, the chapter files are local, so the today header always
 // has a verse to show, also offline on a day whose text was never downloaded.
 // The content script writes the embedded host's texts with these same rules.
-import { globalChapterNumber } from '../books/bookTables';
+import { globalChapterNumber } from '../bible/bookTables';
 import type { AssetReader } from '../platform/assets/types';
 import { chapterFilePath, parseChapterText } from '../reader/bibleStore';
 

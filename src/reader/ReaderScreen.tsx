@@ -1,0 +1,288 @@
+import type { ComponentChildren } from 'preact';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { usePlatform } from '../platform/context';
+import { ListenPanel } from '../read-aloud/ListenPanel';
+import { useReadingHost } from '../read-aloud/useReadingHost';
+import { useAppValues } from '../shell/appValues';
+import { BackArrowIcon, CloseIcon, ForwardArrowIcon } from '../ui/icons';
+import { liftTap } from '../ui/liftTap';
+import { LottieAnimation } from '../ui/LottieAnimation';
+import { prefersReducedMotion } from '../ui/motion';
+import { useBackHandler, useNavigator } from '../ui/navigation';
+import { createStore, useStore } from '../ui/store';
+import styles from './ReaderScreen.module.css';
+import { ChapterError } from './ChapterError';
+import { FittedHeading } from './FittedHeading';
+import { scrollToItem as scrollListToItem } from './scroll';
+import { TextSettingsSheet, type TextSettings } from './TextSettingsSheet';
+import { useChapter } from './useChapter';
+import { useReadingPlace } from './useReadingPlace';
+import { useVerseActions } from './useVerseActions';
+import { SelectionBar } from './SelectionBar';
+import { useSelectionActions } from './useSelectionActions';
+import { VerseList } from './VerseList';
+import { DEFAULT_FONT_FAMILY, DEFAULT_FONT_SIZE } from './verseText';
+
+export interface ReaderScreenProps {
+  /** The chapter title, e.g. "Juan 3". */
+  title: string;
+  /** 0-based index into the verse list to scroll to once after opening. */
+  initialItemIndex?: number;
+  /** 1-based verse to put at the top of the view at once (a restored or resumed place). */
+  topVerse?: number;
+  /** Make that verse flash once it is in view (opened from a saved verse). */
+  flashInitial?: boolean;
+  /** Verse numbers (first and last) to flash once the opening scroll is over (opened from the search). */
+  flash?: { from: number; to: number };
+}
+
+export const BACKGROUND = 'lib/assets/imgs/fondobible.jpg';
+export const MENU_ICON = 'lib/assets/icons/menuicon.webp';
+export const FONT_ICON = 'lib/assets/icons/fontconfi_icon.webp';
+export const LISTEN_ANIMATION = 'lib/assets/lottie/icon_escuchar2.json';
+
+const OPENING_SCROLL_DELAY_MS = 1000;
+const OPENING_SCROLL_MS = 1000;
+/** How long the verses opened from the search stay white, as long as a tapped verse. */
+const OPENING_FLASH_MS = 1000;
+
+interface TurnButtonProps {
+  direction: -1 | 1;
+  label: string;
+  onTurn: () => void;
+  /** The press that warms the chapter it turns to. */
+  onPress: (direction: -1 | 1) => void;
+  /** The press is over, whether or not it turned. */
+  onRelease: () => void;
+  children: ComponentChildren;
+}
+
+/** A page-turn button: it answers the finger's lift, not the click the browser makes of it later. */
+function TurnButton({ direction, label, onTurn, onPress, onRelease, children }: TurnButtonProps) {
+  const lift = liftTap(onTurn);
+  return (
+    <button
+      type="button"
+      class={`${styles.fab} ${direction < 0 ? styles.previous : styles.next}`}
+      aria-label={label}
+      onClick={onTurn}
+      {...lift}
+      onPointerDown={(event) => {
+        onPress(direction);
+        lift.onPointerDown(event);
+      }}
+      onPointerUp={(event) => {
+        lift.onPointerUp(event);
+        onRelease();
+      }}
+      onPointerCancel={() => {
+        lift.onPointerCancel();
+        onRelease();
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The opening scroll's length: none without motion. */
+function scrollDuration(): number {
+  return prefersReducedMotion() ? 0 : OPENING_SCROLL_MS;
+}
+
+/** The chapter reader: heading, verses over the reading background, page turning and read-aloud. */
+export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, flash }: ReaderScreenProps) {
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const values = useAppValues();
+  const [panelOpen, setPanelOpen] = useState(false);
+  // Every new reader starts at the default settings; the settings sheet draws from the same store.
+  const [settings] = useState(() => createStore<TextSettings>({ fontSize: DEFAULT_FONT_SIZE, fontFamily: DEFAULT_FONT_FAMILY }));
+  const { fontSize, fontFamily } = useStore(settings);
+  const listRef = useRef<HTMLDivElement>(null);
+  const aliveRef = useRef(true);
+  const [flashing, setFlashing] = useState<{ from: number; to: number } | undefined>(undefined);
+
+  const stopSpeech = useCallback(
+    () => platform.tts.stop().catch((error: unknown) => platform.log.debug('Error speaking: ', error)),
+    [platform],
+  );
+
+  const { chapter, upcoming, previous, next, retry, followOn, pressTurn, releaseTurn } = useChapter(title, () => {
+    void stopSpeech();
+    setPanelOpen(false);
+  });
+  const reading = useReadingHost({ listRef, followOn });
+  const verseActions = useVerseActions({
+    title: chapter.title.trim(),
+    heading: chapter.heading,
+    lines: chapter.verses,
+    listenFrom: panelOpen ? reading.listenFrom : undefined,
+    onSelect: (line) => selection.startWith(line),
+  });
+  const selection = useSelectionActions(chapter, verseActions);
+
+  const versesRef = useRef(chapter.verses);
+  versesRef.current = chapter.verses;
+  useReadingPlace(listRef, chapter.heading.trim(), chapter.verses.length, topVerse);
+  // A place to restore is found by its verse's box: the opening chapter then draws every verse at once.
+  const openingPath = useRef(chapter.path);
+  openingPath.current ??= chapter.path;
+  const flashRef = useRef(verseActions.changeColorTemporarily);
+  flashRef.current = verseActions.changeColorTemporarily;
+
+  // Created, and every later change of the surroundings: close the panel, silence the engine.
+  useEffect(() => {
+    aliveRef.current = true;
+    const settle = () => {
+      if (!aliveRef.current) return;
+      setPanelOpen(false);
+      void stopSpeech();
+    };
+    settle();
+    // Only a change of width counts: the height also moves with browser bars and the keyboard.
+    let width = values.mq.width;
+    const onResize = () => {
+      const now = innerWidth;
+      if (now === width) return;
+      width = now;
+      settle();
+    };
+    addEventListener('resize', onResize);
+    return () => {
+      aliveRef.current = false;
+      removeEventListener('resize', onResize);
+      void stopSpeech();
+    };
+  }, [stopSpeech, values]);
+
+  // Once the first frame is drawn, wait a second, then scroll to the item asked for; verses opened
+  // from the search flash once the scroll is over (also where there is nothing to scroll).
+  useEffect(() => {
+    if (initialItemIndex === undefined && flash === undefined) return;
+    let cancelScroll: (() => void) | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let flashTimer: ReturnType<typeof setTimeout> | undefined;
+    let unflashTimer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const list = listRef.current;
+        const duration = scrollDuration();
+        if (flash) {
+          flashTimer = setTimeout(() => {
+            setFlashing(flash);
+            unflashTimer = setTimeout(() => setFlashing(undefined), OPENING_FLASH_MS);
+          }, duration);
+        }
+        if (initialItemIndex === undefined) return;
+        if (!list || initialItemIndex < 0 || initialItemIndex >= versesRef.current.length) return;
+        cancelScroll = scrollListToItem(list, initialItemIndex, duration);
+        const line = versesRef.current[initialItemIndex]!;
+        if (flashInitial) flashTimer = setTimeout(() => flashRef.current(line), duration);
+      }, OPENING_SCROLL_DELAY_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      clearTimeout(flashTimer);
+      clearTimeout(unflashTimer);
+      cancelScroll?.();
+    };
+    // Runs once after opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const backToShell = useCallback(async () => {
+    setPanelOpen(false);
+    await stopSpeech();
+    navigator.popToFirst();
+  }, [navigator, stopSpeech]);
+  // Back leaves selection first.
+  useBackHandler(() => (selection.active ? selection.close() : void backToShell()));
+
+  const showLibrosPickBottomSheet = () => {
+    navigator.showSheet({ to: 'books' }, { height: Math.round(values.mq.height * 0.7), label: 'Elegir libro y capítulo' });
+  };
+
+  const _bottomSheetFontConfigure = () => {
+    navigator.showSheet(<TextSettingsSheet settings={settings} />, { height: 300, label: 'Configuración' });
+  };
+
+  const headingWidth = values.mq.width >= 380 ? 130 : 120;
+  const { assets } = platform;
+  return (
+    <div class={styles.screen} data-current-number={chapter.currentNumber ?? ''}>
+      <img class={styles.background} src={assets.url(BACKGROUND)} alt="" />
+      <header class={styles.appBar}>
+        <button type="button" class={styles.back} aria-label="Volver" onClick={() => void backToShell()}>
+          <BackArrowIcon size={35} color="var(--color-heading)" />
+        </button>
+        <button type="button" class={styles.headingButton} aria-label="Elegir libro y capítulo" onClick={showLibrosPickBottomSheet}>
+          <FittedHeading text={chapter.heading.trim()} width={headingWidth} height={29} />
+          <img class={styles.menuIcon} src={assets.url(MENU_ICON)} alt="" width={24} height={24} />
+        </button>
+        <span class={styles.gap} />
+        <button type="button" class={styles.fontButton} aria-label="Configuración de texto" onClick={_bottomSheetFontConfigure}>
+          <img src={assets.url(FONT_ICON)} alt="" width={24} height={24} />
+        </button>
+        <span class={styles.gap} />
+        <span style={{ width: `${values.mq.width * 0.03}px`, flex: 'none' }} />
+      </header>
+      <h1 class={styles.srHeading}>{chapter.heading.trim()}</h1>
+      <div class={`${styles.body} ${panelOpen ? styles.open : ''}`}>
+        <VerseList
+          listRef={listRef}
+          verses={chapter.verses}
+          chapterKey={chapter.path ?? ''}
+          upcoming={upcoming}
+          fontSize={fontSize}
+          fontFamily={fontFamily}
+          colorOf={verseActions.colorOf}
+          onVerseTap={selection.onVerseTap}
+          selected={selection.selected}
+          pressHandlers={selection.pressHandlers}
+          flashing={flashing}
+          drawAll={topVerse !== undefined && chapter.path === openingPath.current}
+          viewWidth={values.mq.width}
+          viewHeight={values.mq.height}
+        />
+        {chapter.failure && <ChapterError onRetry={retry} />}
+        <TurnButton direction={-1} label="Capítulo anterior" onTurn={previous} onPress={pressTurn} onRelease={releaseTurn}>
+          <BackArrowIcon size={24} color="var(--color-fab-icon)" />
+        </TurnButton>
+        <TurnButton direction={1} label="Capítulo siguiente" onTurn={next} onPress={pressTurn} onRelease={releaseTurn}>
+          <ForwardArrowIcon size={24} color="var(--color-fab-icon)" />
+        </TurnButton>
+        <button
+          type="button"
+          class={styles.listen}
+          aria-label={panelOpen ? 'Cerrar' : 'Escuchar'}
+          aria-expanded={panelOpen}
+          onClick={() => setPanelOpen((open) => !open)}
+        >
+          {panelOpen ? (
+            <CloseIcon size={27} color="var(--color-listen-icon)" />
+          ) : (
+            <LottieAnimation path={LISTEN_ANIMATION} fit="cover" class={styles.listenAnimation} fallback={<HeadphonesIcon />} />
+          )}
+        </button>
+      </div>
+      {selection.active && <SelectionBar {...selection.bar} />}
+      <section class={`${styles.panel} ${panelOpen ? styles.panelOpen : ''}`} aria-label="Escuchar el capítulo" aria-hidden={!panelOpen}>
+        {panelOpen && (
+          <div class={styles.panelBox}>
+            <ListenPanel text={chapter.spoken} textKey={chapter.path ?? ''} title={chapter.heading} host={reading.host} />
+          </div>
+        )}
+      </section>
+    </div>
+  );
+}
+
+const HeadphonesIcon = () => (
+  <svg width="27" height="27" viewBox="0 0 24 24" fill="none" stroke="var(--color-listen-icon)" stroke-width="2" stroke-linecap="round" aria-hidden="true">
+    <path d="M4 15v-3a8 8 0 0 1 16 0v3" />
+    <rect x="3" y="14" width="4" height="6" rx="1.5" />
+    <rect x="17" y="14" width="4" height="6" rx="1.5" />
+  </svg>
+);

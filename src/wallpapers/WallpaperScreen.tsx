@@ -1,0 +1,114 @@
+import { blobToBytes } from '../platform/blob';
+import { usePlatform } from '../platform/context';
+import { isPlatformError } from '../platform/errors';
+import type { WallpaperLocation } from '../platform/wallpaper/types';
+import { BackArrowIcon, DownloadIcon, HomeIcon, LockIcon, WallpaperIcon } from '../ui/icons';
+import { useCurrentEntry, useNavigator } from '../ui/navigation';
+import { NetworkPicture } from '../ui/NetworkPicture';
+import { ToastColor, useToast } from '../ui/toast';
+import { wallpaperAddresses } from './wallpapers';
+import styles from './wallpapers.module.css';
+
+export interface WallpaperViewProps {
+  /** Full address of the wallpaper. */
+  address: string;
+}
+
+/** One wallpaper full screen, with the sheet that applies it to the home or lock screen. */
+export function WallpaperView({ address }: WallpaperViewProps) {
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const entry = useCurrentEntry();
+  const toast = useToast();
+
+  // An attempt is not cancelled when the page closes: its toast still tells the outcome.
+  const _applyWallpaper = async (location: WallpaperLocation): Promise<void> => {
+    try {
+      const file = await platform.imageCache.getSingleFile(address);
+      const set = await platform.wallpaper.setWallpaperFromFile(file.path, location);
+      if (set) toast('Imagen aplicada correctamente', ToastColor.success);
+      else toast('Error al aplicar la imagen', ToastColor.failure);
+    } catch (error) {
+      if (isPlatformError(error)) toast('Error al aplicar el fondo de pantalla', ToastColor.failure);
+      else platform.log.debug('Error applying wallpaper: ', error);
+    }
+  };
+
+  // Where the platform cannot set wallpapers, the picture can at least be kept.
+  const saveToGallery = async (): Promise<void> => {
+    try {
+      const { gallery } = platform;
+      const allowed =
+        (await gallery.permission.status()) === 'granted' || (await gallery.permission.request()) === 'granted';
+      if (!allowed) {
+        toast('Error al guardar la imagen', ToastColor.failure);
+        return;
+      }
+      const file = await platform.imageCache.getSingleFile(address);
+      const result = await gallery.saveImage(await blobToBytes(file.blob), {
+        name: `fondo_${Date.now()}.jpg`,
+        quality: 100,
+      });
+      if (result.isSuccess) toast('Imagen guardada en tu galería.', ToastColor.success);
+      else toast('Error al guardar la imagen', ToastColor.failure);
+    } catch (error) {
+      platform.log.debug('Error saving wallpaper: ', error);
+      toast('Error al guardar la imagen', ToastColor.failure);
+    }
+  };
+
+  const choose = (location: WallpaperLocation) => {
+    toast('Descargando...', ToastColor.running);
+    void _applyWallpaper(location);
+  };
+
+  const save = () => {
+    toast('Descargando...', ToastColor.running);
+    void saveToGallery();
+  };
+
+  const _showWallpaperOptionsDialog = () => {
+    navigator.showSheet(
+      <div class={styles.options}>
+        <button type="button" class={styles.option} onClick={() => choose(1)}>
+          <HomeIcon size={24} />
+          Aplicar en la pantalla de inicio
+        </button>
+        <button type="button" class={styles.option} onClick={() => choose(2)}>
+          <LockIcon size={24} />
+          Aplicar en la pantalla de bloqueo
+        </button>
+        {!platform.wallpaper.available && (
+          <button type="button" class={styles.option} onClick={save}>
+            <DownloadIcon size={24} />
+            Guardar en el dispositivo
+          </button>
+        )}
+      </div>,
+      { label: 'Aplicar fondo de pantalla' },
+    );
+  };
+
+  return (
+    <div class={styles.page}>
+      <NetworkPicture url={address} class={styles.full} fallback={null} />
+      <button type="button" class={styles.back} aria-label="Volver" onClick={() => entry.close()}>
+        <BackArrowIcon size={35} color="var(--color-on-picture)" />
+      </button>
+      <div class={styles.apply}>
+        <button type="button" class={styles.applyButton} aria-label="Aplicar" onClick={_showWallpaperOptionsDialog}>
+          <WallpaperIcon size={40} color="var(--color-on-picture)" />
+        </button>
+        <span class={styles.caption} aria-hidden="true">
+          Aplicar
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** A wallpaper opened by its route: its place in the strip. */
+export function WallpaperScreen({ index }: { index: number }) {
+  const address = wallpaperAddresses()[index];
+  return address === undefined ? null : <WallpaperView address={address} />;
+}
