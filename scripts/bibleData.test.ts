@@ -3,6 +3,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { VERSE_COUNTS } from '../src/bible/verseCounts';
 import { allBooks, bookOffset, chapterTitle, globalChapterNumber, titleOfGlobalNumber, totalChapters } from '../src/bible/bookTables';
 import {
   buildBookMap,
@@ -92,5 +93,14 @@ describe('shipped Bible text', () => {
       if (count !== verses.length) problems.push(`${title}: search table says ${String(count)}, file has ${verses.length}`);
     });
     expect(problems).toEqual([]);
+  });
+});
+
+describe('bundled verse counts', () => {
+  it('agree with every chapter file', () => {
+    chapters.forEach(({ chapter }, i) => {
+      const verses = read(`lib/assets/bibliatxt_${i + 1}.txt`).split('\n').slice(1).filter((line) => /^[0-9]+ /.test(line));
+      expect(VERSE_COUNTS[i], `chapter file ${i + 1} (${chapter})`).toBe(verses.length);
+    });
   });
 });

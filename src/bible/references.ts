@@ -2,6 +2,7 @@
 // "primera de Corintios 13:4-7", "1co13". Pure rules over the book tables; nothing here draws.
 import { foldText } from '../search/fold';
 import { allBooks, type BookEntry } from './bookTables';
+import { bookPosition, isValidRef, makeRef, type VerseRef } from './verseRef';
 
 /**
  * Usual abbreviations of each book (folded, without their dot), by the book's name without its
@@ -195,4 +196,20 @@ export function parseReference(text: string): ParsedReference | undefined {
     }
   }
   return reference;
+}
+
+/**
+ * The one place a typed text names, when it names exactly one that exists: "Jn 3:16",
+ * "1 co 13", "Jud 24" (in a one-chapter book a single number is the verse). Undefined for
+ * texts that name several books, a range across chapters, or a chapter or verse the book lacks.
+ */
+export function referenceOf(text: string): VerseRef | undefined {
+  const parsed = parseReference(text);
+  if (!parsed || parsed.ambiguous || parsed.chapter === undefined || parsed.toChapter !== undefined) return undefined;
+  const book = bookPosition(parsed.books[0]!.name)!;
+  const ref =
+    parsed.books[0]!.chapters === 1 && parsed.verse === undefined && parsed.toVerse === undefined
+      ? makeRef(book, 1, parsed.chapter)
+      : makeRef(book, parsed.chapter, parsed.verse, parsed.toVerse);
+  return isValidRef(ref) ? ref : undefined;
 }
