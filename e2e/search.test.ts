@@ -21,6 +21,18 @@ async function expectReaderAt(page: Page, title: string, index: number) {
   await expect.poll(layout, { timeout: 8_000 }).toEqual({ itemAtMiddle: true, verseAboveItem: true });
 }
 
+/** Waits until verse `verse` of the reader's chapter `title` lies inside its verse list's view. */
+async function expectVerseInView(page: Page, title: string, verse: number) {
+  const reader = new ReaderPage(page);
+  await reader.expectChapter(title);
+  const list = reader.root.locator('[data-verse-list]');
+  const inView = async () => {
+    const [box, item] = await Promise.all([list.boundingBox(), reader.verse(verse).boundingBox()]);
+    return !!box && !!item && item.y >= box.y - 1 && item.y + Math.min(item.height, box.height) <= box.y + box.height + 1;
+  };
+  await expect.poll(inView, { timeout: 8_000 }).toBe(true);
+}
+
 test('the default references show on an empty field and give way to the suggestions on a letter', async ({ page }) => {
   const search = new SearchPage(page);
   await search.open();
@@ -247,4 +259,17 @@ test('offline after one visit, word search still works', async ({ page, context 
   await expect(search.result('Génesis 1:1')).toContainText('EN el principio crió Dios');
   await search.filter('Nuevo Testamento').click();
   await expect(search.result('Juan 1:1')).toContainText('EN el principio era el Verbo');
+});
+
+test('the last verse of a chapter comes into view, typed or from its chip', async ({ page }) => {
+  const search = new SearchPage(page);
+  await search.open();
+  await search.type('Apocalipsis 22:21');
+  await search.row('Apocalipsis 22:21').click();
+  await expectVerseInView(page, 'Apocalipsis 22', 21);
+  await expect(new ReaderPage(page).verse(21)).toHaveAttribute('data-flashing', '');
+
+  await search.open();
+  await search.chip('Romanos 6:23').click();
+  await expectVerseInView(page, 'Romanos 6', 23);
 });

@@ -175,9 +175,13 @@ export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, 
           }, duration);
         }
         if (initialItemIndex === undefined) return;
-        if (!list || initialItemIndex < 0 || initialItemIndex >= versesRef.current.length) return;
-        cancelScroll = scrollListToItem(list, initialItemIndex, duration);
-        const line = versesRef.current[initialItemIndex]!;
+        const count = versesRef.current.length;
+        if (!list || initialItemIndex < 0 || count === 0) return;
+        // The search asks for the item after its verse; the last verse has none, so the list
+        // then goes as far down as it can.
+        const index = Math.min(initialItemIndex, count - 1);
+        cancelScroll = scrollListToItem(list, index, duration);
+        const line = versesRef.current[index]!;
         if (flashInitial) flashTimer = setTimeout(() => flashRef.current(line), duration);
       }, OPENING_SCROLL_DELAY_MS);
     });
