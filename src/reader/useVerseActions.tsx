@@ -78,11 +78,8 @@ export function useVerseActions({ title, heading, lines, listenFrom, onSelect }:
     const unique = [...new Set(linesKey.split('\n'))].filter((line) => line !== '');
     void Promise.all(unique.map((line) => platform.prefs.getInt(line))).then((values) => {
       if (!current || !alive.current) return;
-      setSteps((old) => {
-        const next = new Map(old);
-        unique.forEach((line, index) => next.set(line, stepOf(values[index])));
-        return next;
-      });
+      // Only the lines shown: steps of chapters turned away from would pile up with every turn.
+      setSteps(new Map(unique.map((line, index) => [line, stepOf(values[index])])));
     });
     return () => {
       current = false;
