@@ -20,7 +20,7 @@ export interface ArtJob {
   frames?: Lazy<string[]>;
   /** GIF frame rate (default 10). */
   fps?: number;
-  /** Lottie or any other JSON document. */
+  /** A JSON document. */
   json?: Lazy<unknown>;
   /** Encoder quality for webp/jpg (default 78). */
   quality?: number;
@@ -76,13 +76,6 @@ export function mix(a: string, b: string, t: number): string {
 
 export const tint = (c: string, t: number) => mix(c, '#FFFFFF', t);
 export const shade = (c: string, t: number) => mix(c, '#000000', t);
-
-/** Colour as the [r, g, b, 1] 0..1 array used by Lottie. */
-export function lottieColor(hex: string): [number, number, number, number] {
-  const [r, g, b] = hexToRgb(hex);
-  const f = (v: number) => Math.round((v / 255) * 1000) / 1000;
-  return [f(r), f(g), f(b), 1];
-}
 
 // ---------------------------------------------------------------- random
 

@@ -17,14 +17,13 @@ const BUDGETS: Array<[string, number]> = [
   ['lib/assets/Historias/', 100_000],
   ['lib/assets/icons/', 40_000],
   ['lib/assets/imgs/bibleicons/', 20_000],
-  ['lib/assets/lottie/', 20_000],
   ['', 300_000],
 ];
 
 describe('art outputs', () => {
   it('finds the jobs of every module', () => {
     const modules = new Set(jobs.map((j) => j.module));
-    expect([...modules]).toEqual(expect.arrayContaining(['icons.ts', 'verses.ts', 'lottie.ts', 'gifs.ts']));
+    expect([...modules]).toEqual(expect.arrayContaining(['icons.ts', 'verses.ts', 'gifs.ts']));
     expect(jobs.filter((j) => j.out.startsWith('content/imgversiculos31/'))).toHaveLength(62);
   });
 
@@ -82,34 +81,6 @@ describe('verse of the day pictures keep their text readable', () => {
 
   it('the fallback picture is as light as a day picture', async () => {
     expect(await middleBand(outPath({ out: 'lib/assets/imgs/imgrepuesto1.webp' } as ArtJob))).toBeGreaterThan(0.7);
-  });
-});
-
-describe('lottie animations', () => {
-  const lottie = jobs.filter((j) => j.format === 'json' && j.out.startsWith('lib/assets/lottie/'));
-
-  it.each(lottie.map((j) => [j.out, j] as [string, ArtJob]))('%s has the basics lottie-web needs', (_, job) => {
-    const doc = JSON.parse(readFileSync(outPath(job), 'utf8'));
-    expect(doc).toMatchObject({ v: expect.any(String), fr: expect.any(Number), ip: 0, op: expect.any(Number) });
-    expect(doc.op).toBeGreaterThan(doc.ip);
-    expect(doc.layers.length).toBeGreaterThan(0);
-    for (const layer of doc.layers) {
-      expect(layer).toMatchObject({ ty: 4, ind: expect.any(Number), ip: 0, op: doc.op, ks: expect.any(Object) });
-      expect(layer.shapes.length).toBeGreaterThan(0);
-    }
-    // Every animated property starts at frame 0 and its keys end where the loop ends.
-    const animated: Array<{ k: Array<{ t: number }> }> = [];
-    JSON.parse(JSON.stringify(doc), (_key, value) => {
-      if (value && typeof value === 'object' && value.a === 1) animated.push(value);
-      return value;
-    });
-    expect(animated.length).toBeGreaterThan(0);
-    for (const prop of animated) {
-      const times = prop.k.map((k) => k.t);
-      expect(times[0]).toBe(0);
-      expect(times.at(-1)).toBe(doc.op);
-      expect([...times].sort((a, b) => a - b)).toEqual(times);
-    }
   });
 });
 

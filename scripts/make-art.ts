@@ -9,7 +9,7 @@
  *   `jobs: ArtJob[]`. A job names its output path under public/, its pixel size, its
  *   format ('png' | 'webp' | 'jpg' | 'gif' | 'json' | 'svg') and one source:
  *   `svg` (a still picture), `frames` (one SVG per GIF frame, `fps` default 10) or
- *   `json` (written as compact JSON, e.g. a Lottie animation). Sources may be given
+ *   `json` (written as compact JSON). Sources may be given
  *   lazily as functions so that a filtered run only draws what it renders.
  * - To add pictures, add a module to art/ exporting `jobs`; this script picks up every
  *   module by itself, so it never needs editing. Shared drawing code goes in art/lib.ts

@@ -1,13 +1,12 @@
 import { useEffect, useReducer, useRef } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
-import { LottieAnimation } from '../ui/LottieAnimation';
+import { PlayingAnimation } from '../ui/LoopAnimations';
 import { ToastColor, useToast } from '../ui/toast';
 import { ReadAloud } from './readAloud';
 import type { ReadingHost } from './readingHost';
 import { loadContinue, loadSpeed, saveContinue, saveSpeed, SLEEP_CHOICES, SPEEDS, speedLabel, type SleepChoice } from './settings';
 import styles from './ListenPanel.module.css';
 
-export const PLAYING_ANIMATION = 'lib/assets/lottie/reproduciendo_animation.json';
 /** The name of the version read, after the chapter on the lock screen. */
 export const VERSION_NAME = 'Reina-Valera 1909';
 
@@ -102,7 +101,7 @@ export function ListenPanel({ text, textKey = '', title = '', host }: TextToSpee
           {speaking ? <PauseSymbol /> : <PlaySymbol />}
         </button>
         {speaking ? (
-          <LottieAnimation path={PLAYING_ANIMATION} class={styles.bars} width={90} height={54} />
+          <PlayingAnimation class={styles.bars} />
         ) : (
           <span class={styles.caption}>Pulsa para escuchar</span>
         )}

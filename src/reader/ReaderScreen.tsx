@@ -6,7 +6,7 @@ import { useReadingHost } from '../read-aloud/useReadingHost';
 import { useAppValues } from '../shell/appValues';
 import { BackArrowIcon, CloseIcon, ForwardArrowIcon } from '../ui/icons';
 import { liftTap } from '../ui/liftTap';
-import { LottieAnimation } from '../ui/LottieAnimation';
+import { ListenAnimation } from '../ui/LoopAnimations';
 import { prefersReducedMotion } from '../ui/motion';
 import { useBackHandler, useNavigator } from '../ui/navigation';
 import { createStore, useStore } from '../ui/store';
@@ -39,7 +39,6 @@ export interface ReaderScreenProps {
 export const BACKGROUND = 'lib/assets/imgs/fondobible.jpg';
 export const MENU_ICON = 'lib/assets/icons/menuicon.webp';
 export const FONT_ICON = 'lib/assets/icons/fontconfi_icon.webp';
-export const LISTEN_ANIMATION = 'lib/assets/lottie/icon_escuchar2.json';
 
 const OPENING_SCROLL_DELAY_MS = 1000;
 const OPENING_SCROLL_MS = 1000;
@@ -264,11 +263,7 @@ export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, 
           aria-expanded={panelOpen}
           onClick={() => setPanelOpen((open) => !open)}
         >
-          {panelOpen ? (
-            <CloseIcon size={27} color="var(--color-listen-icon)" />
-          ) : (
-            <LottieAnimation path={LISTEN_ANIMATION} fit="cover" class={styles.listenAnimation} fallback={<HeadphonesIcon />} />
-          )}
+          {panelOpen ? <CloseIcon size={27} color="var(--color-listen-icon)" /> : <ListenAnimation />}
         </button>
       </div>
       {selection.active && <SelectionBar {...selection.bar} />}
@@ -282,11 +277,3 @@ export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, 
     </div>
   );
 }
-
-const HeadphonesIcon = () => (
-  <svg width="27" height="27" viewBox="0 0 24 24" fill="none" stroke="var(--color-listen-icon)" stroke-width="2" stroke-linecap="round" aria-hidden="true">
-    <path d="M4 15v-3a8 8 0 0 1 16 0v3" />
-    <rect x="3" y="14" width="4" height="6" rx="1.5" />
-    <rect x="17" y="14" width="4" height="6" rx="1.5" />
-  </svg>
-);

@@ -5,7 +5,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { logPressed } from '../platform/analytics/pressed';
 import { usePlatform } from '../platform/context';
-import { quietAnimations } from '../ui/LottieAnimation';
 import { titleOfGlobalNumber, totalChapters } from '../bible/bookTables';
 import { peekChapter, peekTurn, prefetchAround, prefetchChapter, readerAssets } from './assetCache';
 import {
@@ -257,7 +256,6 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
             : peekTurn(platform.assets, target, offsetsInRef.current);
         if (known?.chapter) setUpcoming({ path: known.path, verses: known.chapter.verses });
       }
-      quietAnimations();
     },
     [platform.assets],
   );
