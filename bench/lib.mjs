@@ -92,10 +92,11 @@ export async function waitForInstalledApp(page) {
  * In-page recorder of paint timings: Element Timing entries by identifier and the
  * time of each tap's click (the moment the finger lifts and the app acts):
  * Event Timing's entry where the interaction was long enough to be reported,
- * else the event's own time stamp, which is the same clock.
+ * else the event's own time stamp, which is the same clock; and the time of each
+ * change of a drop-down.
  */
 export function installPaintRecorder() {
-  const bench = { elements: [], events: [], taps: [] };
+  const bench = { elements: [], events: [], taps: [], changes: [] };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.elements.push({ id: entry.identifier, time: entry.renderTime || entry.loadTime });
@@ -104,6 +105,7 @@ export function installPaintRecorder() {
     for (const entry of list.getEntries()) bench.events.push({ name: entry.name, start: entry.startTime, id: entry.interactionId });
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   addEventListener('click', (event) => bench.taps.push(event.timeStamp), { capture: true });
+  addEventListener('change', (event) => bench.changes.push(event.timeStamp), { capture: true });
 }
 
 /** How long a finger rests on the glass in a tap. */
@@ -141,6 +143,34 @@ export async function tapToElementPaint(page, cdp, locator, id, timeout = 10_000
       return first - (event ? event.start : tap);
     },
     [id, tapsBefore],
+    { timeout, polling: 50 },
+  );
+  return handle.jsonValue();
+}
+
+/**
+ * Picks `value` in the drop-down `locator` (opened a moment before, as a finger
+ * would) and answers the time from its change to the first paint of a new
+ * element whose `elementtiming` is `id`.
+ */
+export async function pickToElementPaint(page, locator, value, id, timeout = 10_000) {
+  await locator.scrollIntoViewIfNeeded();
+  await locator.dispatchEvent('pointerdown');
+  await locator.focus();
+  // The person reads the list of numbers before choosing one.
+  await page.waitForTimeout(1000);
+  const changesBefore = await page.evaluate(() => window.__bench.changes.length);
+  await locator.selectOption(value);
+  const handle = await page.waitForFunction(
+    ([wanted, changes]) => {
+      const bench = window.__bench;
+      if (bench.changes.length <= changes) return false;
+      const change = bench.changes[changes];
+      const painted = bench.elements.filter((entry) => entry.id === wanted && entry.time > change);
+      if (painted.length === 0) return false;
+      return Math.min(...painted.map((entry) => entry.time)) - change;
+    },
+    [id, changesBefore],
     { timeout, polling: 50 },
   );
   return handle.jsonValue();

@@ -5,7 +5,7 @@ const BOOKS = ['Génesis', 'Éxodo', 'Levítico', 'Números', 'Deuteronomio', 'J
 export default {
   name: 'tap on a book card to its verses drawn',
   unit: 'ms',
-  budget: 70,
+  budget: 40,
   async run({ browser, baseUrl, runs }) {
     const { context, page, cdp } = await phonePage(browser, { init: installPaintRecorder });
     try {
