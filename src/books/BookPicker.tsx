@@ -12,6 +12,9 @@ import { RaisedBox } from './RaisedBox';
 
 export const BOOK_PICTURE = 'lib/assets/imgs/bibleicons/biblebook_RV60.png';
 const FADE_RESTORE_MS = 300;
+/** Chapters of a book read ahead when its drop-down opens (every book but the three longest). */
+const DROP_DOWN_CHAPTERS_READ = 50;
+const DROP_DOWN_READS_PER_STEP = 10;
 
 /** The book and chapter picker: one testament at a time; a card or its drop-down opens the reader. */
 export function BookPicker() {
@@ -70,6 +73,20 @@ export function BookPicker() {
   );
 
   const prefetch = useCallback((title: string) => prefetchTitle(assets, title), [assets]);
+  // A drop-down about to open: the person reads its numbers for a moment, time enough to read
+  // the book's chapters, so the one chosen opens with its text.
+  const dropDownReads = useRef<{ book: string; cancel: () => void } | undefined>(undefined);
+  const prefetchBook = useCallback(
+    (book: BookEntry) => {
+      if (dropDownReads.current?.book === book.name) return;
+      dropDownReads.current?.cancel();
+      const count = Math.min(book.chapters, DROP_DOWN_CHAPTERS_READ + 1);
+      const titles = Array.from({ length: count - 1 }, (_, i) => chapterTitle(book.name, i + 2));
+      dropDownReads.current = { book: book.name, cancel: prefetchTitles(assets, titles, DROP_DOWN_READS_PER_STEP) };
+    },
+    [assets],
+  );
+  useEffect(() => () => dropDownReads.current?.cancel(), []);
   const picture = assets.url(BOOK_PICTURE);
   return (
     <div class={styles.picker}>
@@ -86,7 +103,7 @@ export function BookPicker() {
       </div>
       <div ref={list} class={styles.list} style={{ opacity }}>
         {shownBooks.map((book) => (
-          <BookCard key={book.name} book={book} picture={picture} onOpen={openChapter} onPress={prefetch} />
+          <BookCard key={book.name} book={book} picture={picture} onOpen={openChapter} onPress={prefetch} onChapters={prefetchBook} />
         ))}
       </div>
     </div>
@@ -99,13 +116,18 @@ interface BookCardProps {
   onOpen: (book: string, chapter: number) => void;
   /** The finger went down on the card: the reader may start reading its chapter. */
   onPress: (title: string) => void;
+  /** The chapter drop-down is about to open. */
+  onChapters: (book: BookEntry) => void;
 }
 
-const BookCard = memo(function BookCard({ book, picture, onOpen, onPress }: BookCardProps) {
+const BookCard = memo(function BookCard({ book, picture, onOpen, onPress, onChapters }: BookCardProps) {
   // The list of numbers is built when the drop-down is about to open: 66 full
   // drop-downs would make every page drawn above the picker slower.
   const [allChapters, setAllChapters] = useState(false);
-  const fill = () => setAllChapters(true);
+  const fill = () => {
+    setAllChapters(true);
+    onChapters(book);
+  };
   const count = allChapters ? book.chapters : 1;
   // The book opens as the finger lifts; the card's click stays for keys, mice and screen readers.
   const openOnLift = liftTap(() => onOpen(book.name, 1));

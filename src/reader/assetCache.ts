@@ -19,8 +19,11 @@ import {
 } from './bibleStore';
 
 const TABLES = new Set([TITLE_TABLE_PATH, BOOK_RANGES_PATH, OFFSETS_PATH]);
-/** Chapter files kept (a few KB each): around the chapter on screen, and every first chapter of a testament in the picker. */
-const CHAPTERS_KEPT = 72;
+/**
+ * Chapter files kept (a few KB each): around the chapter on screen, every first chapter of a
+ * testament in the picker, and the chapters of a book whose drop-down is open.
+ */
+const CHAPTERS_KEPT = 96;
 
 interface Cache {
   reader: AssetReader;
@@ -126,7 +129,7 @@ export function prefetchTitle(assets: AssetReader, title: string): void {
   });
 }
 
-/** How many chapters one idle moment reads. */
+/** How many chapters one idle moment reads, unless told otherwise. */
 const TITLES_PER_STEP = 4;
 
 /**
@@ -136,13 +139,13 @@ const TITLES_PER_STEP = 4;
  * holds back the replies to reads, so the reader would open before its text.
  * Answers a cancel.
  */
-export function prefetchTitles(assets: AssetReader, titles: readonly string[]): () => void {
+export function prefetchTitles(assets: AssetReader, titles: readonly string[], perStep = TITLES_PER_STEP): () => void {
   const reader = readerAssets(assets);
   const queue = [...titles];
   let cancelled = false;
   let cancelIdle: () => void = () => {};
   const step = () => {
-    const batch = queue.splice(0, TITLES_PER_STEP);
+    const batch = queue.splice(0, perStep);
     if (cancelled || batch.length === 0) return;
     const reads = batch.map((title) =>
       resolverTitulo(reader, title).then((resolved) => (resolved ? reader.readText(resolved.path) : undefined)).catch(() => undefined),
