@@ -37,6 +37,12 @@ function storedPrefs(page: Page): Promise<Record<string, string>> {
   );
 }
 
+/** The stored document of saved verses and highlights. */
+async function storedMarks(page: Page): Promise<{ guardados: [string, string][]; destacados: Record<string, number> }> {
+  const raw = await page.evaluate(() => localStorage.getItem('biblia.prefs.versiculosMarcados'));
+  return JSON.parse((JSON.parse(raw!) as { v: string }).v);
+}
+
 async function openSaved(page: Page) {
   const card = new VerseCardPage(page);
   await new ShellPage(page).open();
@@ -48,6 +54,26 @@ async function openSaved(page: Page) {
 
 test.beforeEach(async ({ page }) => {
   await stubShareAndClipboard(page);
+});
+
+test('saved entries and highlights of the earlier storage show on their verses; the earlier keys are gone', async ({ page }) => {
+  const LEV_1 = '1 Y HABLÓ Jehová á Moisés, diciendo:';
+  await seed(page, [ENTRIES[1]!, 'Levítico 12: ' + LEV_1], { [JUAN_16]: 2, [LEV_1]: 1, [GENESIS_1_1]: 1 });
+  const card = await openSaved(page);
+  await expect(card.savedEntries).toHaveText(['Juan 3:16' + JUAN_16.slice(3), 'Levítico 12:1' + LEV_1.slice(2)]);
+  const prefs = await storedPrefs(page);
+  expect(Object.keys(prefs).filter((key) => key.includes('marcados') || /prefs\.\d/.test(key))).toEqual([]);
+  // Génesis 1:1 was highlighted without an entry: its text stands nowhere else.
+  expect((await storedMarks(page)).destacados).toEqual({ '43.3.16': 2, '3.12.1': 1, '1.1.1': 1 });
+
+  await card.savedEntries.nth(1).click();
+  const reader = new ReaderPage(page);
+  await reader.expectChapter('Levítico 12');
+  await expect(reader.verse(1)).toHaveCSS('background-color', GREEN);
+  await reader.next.click();
+  await reader.next.click();
+  await reader.expectChapter('Levítico 14');
+  await expect(reader.verse(1)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
 });
 
 test('a saved entry opens its verse, flashing; "Quitar" removes it and its highlight, "Deshacer" brings both back', async ({ page }) => {
@@ -69,9 +95,9 @@ test('a saved entry opens its verse, flashing; "Quitar" removes it and its highl
   await card.removeSaved('Juan 3:16').click();
   await expect(card.toast('Versículo quitado')).toBeVisible();
   await expect(card.savedRows).toHaveCount(1);
-  const removed = await storedPrefs(page);
-  expect(JSON.parse(removed['biblia.prefs.marcados']!).v).toEqual([ENTRIES[0]]);
-  expect(removed['biblia.prefs.' + JUAN_16]).toBeUndefined();
+  const removed = await storedMarks(page);
+  expect(removed.guardados.map(([key]) => key)).toEqual(['1.1.1']);
+  expect(removed.destacados).toEqual({});
 
   await page.getByRole('status').getByRole('button', { name: 'Deshacer' }).click();
   await expect(card.savedRows).toHaveCount(2);
@@ -128,4 +154,18 @@ test('a full storage shows "No se pudo guardar", no colour that was not kept, an
   await expect(card.toast('No se pudo guardar')).toBeVisible();
   await expect(box).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   expect(await storedPrefs(page)).toEqual(before);
+});
+
+test('a backup of the first version imports: its entries by their place, its highlights on their verses', async ({ page }) => {
+  const card = await openSaved(page);
+  const v1 = { format: 'biblia-marcados', version: 1, marcados: ENTRIES, destacados: { [JUAN_16]: 2 } };
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Importar' }).click();
+  await (await chooser).setFiles({ name: 'copia.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(v1)) });
+  await expect(card.toast('Se añadieron 2 versículos')).toBeVisible();
+  await expect(card.savedEntries).toHaveText(['Génesis 1:1' + GENESIS_1_1.slice(2), 'Juan 3:16' + JUAN_16.slice(3)]);
+  await card.savedEntries.nth(1).click();
+  const reader = new ReaderPage(page);
+  await reader.expectChapter('Juan 3');
+  await expect(reader.verse(16)).toHaveCSS('background-color', 'rgba(244, 67, 54, 0.7)');
 });

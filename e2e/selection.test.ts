@@ -70,8 +70,11 @@ test('"Destacar" gives every selected verse the next step of the first', async (
   const { reader, bar } = await selectJuan16to18(page);
   await bar.action('Destacar').click();
   for (const n of [16, 17, 18]) await expect(reader.verse(n)).toHaveCSS('background-color', 'rgba(76, 175, 80, 0.7)');
-  const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('biblia.prefs.marcados')!).v as string[]);
-  expect(saved).toEqual(JUAN_3_16_18.map((line) => 'Juan 3: ' + line));
+  const saved = await page.evaluate(() => {
+    const document = JSON.parse(JSON.parse(localStorage.getItem('biblia.prefs.versiculosMarcados')!).v as string) as { guardados: [string, string][] };
+    return document.guardados;
+  });
+  expect(saved).toEqual(JUAN_3_16_18.map((line, i) => [`43.3.${16 + i}`, line.replace(/^\d+ /, '')]));
 });
 
 test('"Imagen" prints the whole range on the card; a range too long for it says so', async ({ page }) => {

@@ -86,20 +86,23 @@ test('a new version waits until "Actualizar", and the open page keeps working me
     await reader.expectChapter('Juan 3', 1000);
     expect(await page.locator('meta[name="app-build"]').count()).toBe(0);
 
-    // Stored data of the first version: a highlight and a saved verse.
-    const stored = () =>
-      page.evaluate(() => Object.fromEntries(Object.keys(localStorage).filter((k) => k !== 'biblia.prefs.ultimaLectura').map((k) => [k, localStorage.getItem(k)])));
+    // Stored data of the first version: a highlight and a saved verse (both builds here are this
+    // version, so what it stored itself goes first).
     await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) if (key.includes('versiculosMarcados')) localStorage.removeItem(key);
       localStorage.setItem('biblia.prefs.marcados', JSON.stringify({ t: 'list', v: ['Juan 3: 16 Porque de tal manera amó Dios al mundo'] }));
       localStorage.setItem('biblia.prefs.16 Porque de tal manera amó Dios al mundo', JSON.stringify({ t: 'int', v: 1 }));
     });
-    const before = await stored();
 
     await row.getByRole('button', { name: 'Actualizar' }).click();
     await expect(page.locator('meta[name="app-build"]')).toHaveCount(1, { timeout: 30_000 });
-    expect(await stored()).toEqual(before);
     await expect(page).toHaveURL(/#\/leer\/Juan(%20| )3\/16$/);
     await reader.expectChapter('Juan 3', 1000);
+    // The new version moved them to the verse they name.
+    await expect(reader.verse(16)).toHaveCSS('background-color', 'rgba(76, 175, 80, 0.7)');
+    await expect
+      .poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.toLowerCase().includes('marcados') || k.includes('Porque')).sort()))
+      .toEqual(['biblia.prefs.versiculosMarcados', 'biblia.prefs.versiculosMarcadosMigrados']);
     await expect(row).toHaveCount(0);
   } finally {
     server.close();

@@ -1,9 +1,10 @@
 import { expect, test } from './fixtures';
 import { stubShareAndClipboard, VerseCardPage } from './pages/verse-card';
 import { openChapter, verseBox } from './pages/verse-card';
+import { ReaderPage } from './pages/reader';
 
 const GENESIS_1_1 = '1 EN el principio crió Dios los cielos y la tierra.';
-// The same line opens Levítico 4 and Levítico 6.
+// The same line opens Levítico 4, 6, 12, 14 and more.
 const SPOKE = '1 Y HABLÓ Jehová á Moisés, diciendo:';
 const GREEN = 'rgba(76, 175, 80, 0.7)';
 const RED = 'rgba(244, 67, 54, 0.7)';
@@ -13,14 +14,15 @@ test.beforeEach(async ({ page }) => {
   await stubShareAndClipboard(page);
 });
 
+/** The stored saved verses by place ("3.4.1"). */
 async function savedList(page: import('@playwright/test').Page): Promise<unknown> {
   return page.evaluate(() => {
-    const raw = localStorage.getItem('biblia.prefs.marcados');
-    return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
+    const raw = localStorage.getItem('biblia.prefs.versiculosMarcados');
+    return raw === null ? null : (JSON.parse((JSON.parse(raw) as { v: string }).v) as { guardados: [string, string][] }).guardados.map(([key]) => key);
   });
 }
 
-test('"Destacar" cycles green, red, none and saves the verse once; the colour outlasts a reload and follows the line', async ({
+test('"Destacar" cycles green, red, none and saves the verse once; the colour outlasts a reload and stays on its verse', async ({
   page,
 }) => {
   const card = new VerseCardPage(page);
@@ -31,20 +33,42 @@ test('"Destacar" cycles green, red, none and saves the verse once; the colour ou
     await card.action('Destacar').click();
     // Flash first, then the stored colour.
     await expect(box).toHaveCSS('background-color', colour);
-    await expect.poll(() => savedList(page)).toEqual(['Levítico 4: ' + SPOKE]);
+    await expect.poll(() => savedList(page)).toEqual(['3.4.1']);
   }
   await card.action('Destacar').click();
   await expect(box).toHaveCSS('background-color', GREEN);
-  expect(await savedList(page)).toEqual(['Levítico 4: ' + SPOKE]);
+  expect(await savedList(page)).toEqual(['3.4.1']);
 
   await page.reload();
   const reader = await openChapter(page, 'Levítico', 4);
   await expect(verseBox(page, SPOKE)).toHaveCSS('background-color', GREEN);
+  await expect(reader.verse(1)).toHaveCSS('background-color', GREEN);
+  // Levítico 6 opens with the same words, and stays plain.
   for (const chapter of ['Levítico 5', 'Levítico 6']) {
     await reader.next.click();
     await reader.expectChapter(chapter);
   }
-  await expect(verseBox(page, SPOKE)).toHaveCSS('background-color', GREEN);
+  await expect(verseBox(page, SPOKE)).toHaveCSS('background-color', NONE);
+});
+
+test('highlighting Levítico 12:1 leaves Levítico 14:1, with the same words, plain', async ({ page }) => {
+  const card = new VerseCardPage(page);
+  await page.goto('/#/leer/Levítico 12');
+  const reader = new ReaderPage(page);
+  await reader.expectChapter('Levítico 12');
+  await verseBox(page, SPOKE).click();
+  await card.action('Destacar').click();
+  await expect(reader.verse(1)).toHaveCSS('background-color', GREEN);
+  await page.goBack();
+  await expect(card.action('Destacar')).toBeHidden();
+  for (const chapter of ['Levítico 13', 'Levítico 14']) {
+    await reader.next.click();
+    await reader.expectChapter(chapter);
+  }
+  await expect(verseBox(page, SPOKE)).toHaveCSS('background-color', NONE);
+  await page.reload();
+  await reader.expectChapter('Levítico 14');
+  await expect(reader.verse(1)).toHaveCSS('background-color', NONE);
 });
 
 test('"Copiar" puts the reference, a line break and the verse on the clipboard', async ({ page }) => {

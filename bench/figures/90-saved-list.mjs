@@ -1,11 +1,28 @@
+import { readFileSync } from 'node:fs';
 import { installPaintRecorder, median, phonePage, tapToElementPaint, waitForInstalledApp } from '../lib.mjs';
+
+/** The first `count` verses of the Bible by place ("1.1.1"), from the bundled tables. */
+function firstVerses(count) {
+  const source = (name) => readFileSync(new URL(`../../src/bible/${name}`, import.meta.url), 'utf8');
+  const chapters = [...source('bookTables.ts').matchAll(/\['[^']+', ([0-9]+)\]/g)].map((match) => Number(match[1]));
+  const verses = source('verseCounts.ts').slice(source('verseCounts.ts').indexOf('[')).match(/[0-9]+/g).map(Number);
+  const keys = [];
+  let n = 0;
+  for (let book = 1; book <= chapters.length; book++) {
+    for (let chapter = 1; chapter <= chapters[book - 1]; chapter++, n++) {
+      for (let verse = 1; verse <= verses[n]; verse++) if (keys.length < count) keys.push(`${book}.${chapter}.${verse}`);
+    }
+  }
+  return keys;
+}
 
 /** Stores `count` saved verses before the app starts. */
 function seeded(count) {
+  const saved = firstVerses(count).map((key, i) => [key, 'Bendice, alma mía, á Jehová, y bendigan todas mis entrañas su santo nombre ' + i]);
+  const document = JSON.stringify({ guardados: saved, destacados: {} });
   return `(${installPaintRecorder.toString()})();
-    const entries = Array.from({ length: ${count} }, (_, i) =>
-      'Salmos ' + (1 + (i % 150)) + ': ' + (1 + Math.floor(i / 150)) + ' Bendice, alma mía, á Jehová, y bendigan todas mis entrañas su santo nombre ' + i);
-    localStorage.setItem('biblia.prefs.marcados', JSON.stringify({ t: 'list', v: entries }));`;
+    localStorage.setItem('biblia.prefs.versiculosMarcadosMigrados', JSON.stringify({ t: 'bool', v: true }));
+    localStorage.setItem('biblia.prefs.versiculosMarcados', JSON.stringify({ t: 'string', v: ${JSON.stringify(document)} }));`;
 }
 
 async function measure(browser, baseUrl, runs, count) {

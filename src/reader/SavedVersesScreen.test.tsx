@@ -1,11 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PlatformProvider } from '../platform/context';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { NavigationRoot } from '../ui/navigation';
 import { ToastHost } from '../ui/toast';
 import { SavedVersesScreen, NEWEST_FIRST_KEY } from './SavedVersesScreen';
-import { MARCADOS_KEY } from './verseActions';
+import { formatReference } from '../bible/verseRef';
+import { OLD_SAVED_KEY as MARCADOS_KEY } from './marksMigration';
+import { decodeMarks, MARKS_KEY } from './verseMarks';
 
 const ENTRIES = ['Génesis 1: 1 EN el principio', 'Juan 3: 16 Porque de tal manera', 'Génesis 1: 2 Y la tierra'];
 
@@ -33,7 +35,11 @@ async function listWith(setup: (platform: FakePlatform) => void | Promise<unknow
   return platform;
 }
 
-const stored = (platform: FakePlatform) => platform.prefs.getStringList(MARCADOS_KEY);
+const marks = async (platform: FakePlatform) => decodeMarks(await platform.prefs.getString(MARKS_KEY));
+/** The stored saved verses, written as the earlier entries were. */
+const stored = async (platform: FakePlatform) =>
+  (await marks(platform)).saved.map((entry) => formatReference(entry.ref).replace(':', ': ') + ' ' + entry.text);
+const stepOf = async (platform: FakePlatform, key: string) => (await marks(platform)).steps.get(key);
 
 afterEach(() => history.replaceState(null, ''));
 
@@ -65,11 +71,11 @@ describe('saved verses', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Quitar' })[1]!);
     await screen.findByText('Versículo quitado');
     expect(await stored(platform)).toEqual([ENTRIES[0], ENTRIES[2]]);
-    expect(await platform.prefs.getInt('16 Porque de tal manera')).toBeUndefined();
+    expect(await stepOf(platform, '43.3.16')).toBeUndefined();
     expect(rows()).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'Deshacer' }));
     await waitFor(async () => expect(await stored(platform)).toEqual(ENTRIES));
-    expect(await platform.prefs.getInt('16 Porque de tal manera')).toBe(2);
+    expect(await stepOf(platform, '43.3.16')).toBe(2);
     await waitFor(() => expect(rows()).toHaveLength(3));
   });
 
@@ -79,6 +85,7 @@ describe('saved verses', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Quitar' })[0]!);
     await screen.findByText('No se pudo guardar');
     expect(await stored(platform)).toEqual(ENTRIES);
+    expect(rows()).toHaveLength(3);
     expect(rows()).toHaveLength(3);
   });
 });
@@ -105,19 +112,40 @@ describe('backup', () => {
     expect(file.name).toMatch(/^biblia-marcados-\d{4}-\d{2}-\d{2}\.json$/);
     expect(JSON.parse(new TextDecoder().decode(file.bytes))).toEqual({
       format: 'biblia-marcados',
-      version: 1,
-      marcados: ENTRIES.slice(0, 2),
-      destacados: { '1 EN el principio': 1 },
+      version: 2,
+      versiculos: {
+        guardados: [
+          { ref: { book: 1, chapter: 1, verse: 1 }, text: 'EN el principio' },
+          { ref: { book: 43, chapter: 3, verse: 16 }, text: 'Porque de tal manera' },
+        ],
+        destacados: [{ ref: { book: 1, chapter: 1, verse: 1 }, step: 1 }],
+      },
     });
   });
 
-  it('imports new entries and their steps, and tells how many were added', async () => {
+  it('imports a first-version file: new entries by their place and their steps, and tells how many were added', async () => {
     const platform = await listWith((p) => p.prefs.setStringList(MARCADOS_KEY, [ENTRIES[0]!]));
     choose(JSON.stringify({ format: 'biblia-marcados', version: 1, marcados: ENTRIES, destacados: { '2 Y la tierra': 1 } }));
     await screen.findByText('Se añadieron 2 versículos');
     expect(await stored(platform)).toEqual(ENTRIES);
-    expect(await platform.prefs.getInt('2 Y la tierra')).toBe(1);
+    expect(await stepOf(platform, '1.1.2')).toBe(1);
     expect(rows()).toHaveLength(3);
+  });
+
+  it('an exported file imports into another phone as it was', async () => {
+    const first = await listWith(async (p) => {
+      await p.prefs.setStringList(MARCADOS_KEY, ENTRIES);
+      await p.prefs.setInt('16 Porque de tal manera', 2);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Exportar' }));
+    await waitFor(() => expect(first.share.calls).toHaveLength(1));
+    const call = first.share.calls[0]!;
+    if (call.kind !== 'files') throw new Error('expected a file');
+    cleanup();
+    const second = await listWith(() => undefined);
+    choose(new TextDecoder().decode(call.files[0]!.bytes));
+    await screen.findByText('Se añadieron 3 versículos');
+    expect(await marks(second)).toEqual(await marks(first));
   });
 
   it.each([

@@ -1,14 +1,16 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { chapterTitle, formatReference, sameRef, verseKey } from '../bible/verseRef';
 import { usePlatform } from '../platform/context';
 import { useAppValues } from '../shell/appValues';
 import { BackArrowIcon } from '../ui/icons';
 import { useCurrentEntry, useNavigator } from '../ui/navigation';
 import { TOAST_ACTION_COLOR, ToastColor, useToast } from '../ui/toast';
 import { useVirtualList } from '../ui/virtualList';
+import { useStore } from '../ui/store';
+import { marksStore, updateMarks } from './marksStore';
 import { useBackup } from './useBackup';
 import styles from './SavedVersesScreen.module.css';
-import { parseSavedEntry, withEntryAt, withoutEntry, type SavedEntry } from './savedEntries';
-import { MARCADOS_KEY } from './verseActions';
+import { NO_MARKS, stepAt, withoutSaved, withSavedAt, withSteps, type SavedVerse } from './verseMarks';
 
 const BACKGROUND = 'lib/assets/imgs/fondobible.jpg';
 /** Stored order of the list: true for newest first. */
@@ -23,32 +25,22 @@ export function SavedVersesScreen() {
   const entry = useCurrentEntry();
   const navigator = useNavigator();
   const toast = useToast();
-  const [marcados, setMarcados] = useState<string[]>([]);
+  const marks = useStore(marksStore(platform));
+  const saved = marks?.saved ?? NO_MARKS.saved;
   const [newestFirst, setNewestFirst] = useState(false);
   const alive = useRef(true);
 
   useEffect(() => {
     alive.current = true;
-    const _cargarMarcados = async () => {
-      const [list, newest] = await Promise.all([platform.prefs.getStringList(MARCADOS_KEY), platform.prefs.getBool(NEWEST_FIRST_KEY)]);
-      if (!alive.current) return;
-      setMarcados(list ?? []);
-      setNewestFirst(newest ?? false);
-    };
-    void _cargarMarcados();
+    void platform.prefs.getBool(NEWEST_FIRST_KEY).then((newest) => {
+      if (alive.current) setNewestFirst(newest ?? false);
+    });
     return () => {
       alive.current = false;
     };
   }, [platform]);
 
-  // Only the rows built are read into their parts: a long list costs no more to open than a short one.
-  const parts = useRef(new Map<string, SavedEntry>()).current;
-  const shownAt = (position: number): SavedEntry => {
-    const text = marcados[newestFirst ? marcados.length - 1 - position : position]!;
-    let saved = parts.get(text);
-    if (!saved) parts.set(text, (saved = parseSavedEntry(text)));
-    return saved;
-  };
+  const shownAt = (position: number): SavedVerse => saved[newestFirst ? saved.length - 1 - position : position]!;
 
   const failed = () => toast('No se pudo guardar', ToastColor.failure);
 
@@ -58,51 +50,42 @@ export function SavedVersesScreen() {
     void platform.prefs.setBool(NEWEST_FIRST_KEY, next);
   };
 
-  const putBack = async (saved: SavedEntry, position: number, step: number | undefined) => {
-    let list: string[] = [];
-    const restored = await platform.prefs.updateStringList(MARCADOS_KEY, (current) => (list = withEntryAt(current, saved.entry, position)));
-    const recoloured = restored && (step === undefined || (await platform.prefs.updateInt(saved.line, (current) => current ?? step)));
-    if (!alive.current) return;
-    if (restored) setMarcados(list);
-    if (!recoloured) failed();
+  const putBack = async (entry: SavedVerse, position: number, step: number) => {
+    const restored = await updateMarks(platform, (stored) => {
+      const back = withSavedAt(stored, entry, position);
+      // A highlight given meanwhile stays.
+      return stepAt(back, entry.ref) === 0 ? withSteps(back, [entry.ref], step) : back;
+    });
+    if (!restored && alive.current) failed();
   };
 
   /** "Quitar": the entry leaves the list and its verse loses its highlight; "Deshacer" brings both back. */
-  const quitar = async (saved: SavedEntry) => {
-    const step = await platform.prefs.getInt(saved.line);
+  const quitar = async (entry: SavedVerse) => {
     let position = -1;
-    let list: string[] = [];
-    const removed = await platform.prefs.updateStringList(MARCADOS_KEY, (current) => {
-      position = current.indexOf(saved.entry);
-      return (list = withoutEntry(current, saved.entry));
+    let step = 0;
+    const removed = await updateMarks(platform, (stored) => {
+      position = stored.saved.findIndex((item) => sameRef(item.ref, entry.ref));
+      step = stepAt(stored, entry.ref);
+      return withSteps(withoutSaved(stored, entry.ref), [entry.ref], 0);
     });
+    if (!alive.current) return;
     if (!removed) {
       failed();
       return;
     }
-    const cleared = step === undefined || (await platform.prefs.remove(saved.line));
-    if (!alive.current) return;
-    setMarcados(list);
-    if (!cleared) {
-      failed();
-      return;
-    }
     toast('Versículo quitado', TOAST_ACTION_COLOR, {
-      action: { label: 'Deshacer', run: () => void putBack(saved, Math.max(0, position), step) },
+      action: { label: 'Deshacer', run: () => void putBack(entry, Math.max(0, position), step) },
     });
   };
 
-  const abrir = (saved: SavedEntry) => {
-    if (saved.title === '') return;
-    navigator.go({ to: 'reader', title: saved.title, ...(saved.index === undefined ? {} : { item: saved.index }), flash: true });
+  const abrir = (entry: SavedVerse) => {
+    navigator.go({ to: 'reader', title: chapterTitle(entry.ref), item: (entry.ref.verse ?? 1) - 1, flash: true });
   };
 
-  const backup = useBackup(marcados, (list) => {
-    if (alive.current) setMarcados(list);
-  });
+  const backup = useBackup();
 
   const size = values.mq;
-  const list = useVirtualList({ count: marcados.length, rowHeight: ROW_HEIGHT, minHeight: size.height });
+  const list = useVirtualList({ count: saved.length, rowHeight: ROW_HEIGHT, minHeight: size.height });
   return (
     <div class={styles.page}>
       <header class={styles.bar}>
@@ -134,31 +117,31 @@ export function SavedVersesScreen() {
         <div ref={list.scrollRef} class={styles.scroller}>
           <ul class={styles.list} aria-label="Versículos guardados" style={{ height: `${list.totalSize}px` }}>
             {list.items.map((item) => {
-              const saved = shownAt(item.index);
+              const entry = shownAt(item.index);
               return (
                 <li
-                  key={saved.entry}
+                  key={verseKey(entry.ref)}
                   class={styles.row}
                   style={{ transform: `translateY(${item.start}px)`, height: `${ROW_HEIGHT}px` }}
-                  aria-setsize={marcados.length}
+                  aria-setsize={saved.length}
                   aria-posinset={item.index + 1}
                 >
                   <div class={styles.box}>
-                    <button type="button" class={styles.open} onClick={() => abrir(saved)}>
+                    <button type="button" class={styles.open} onClick={() => abrir(entry)}>
                       <span
                         class={styles.reference}
                         id={`saved-${item.index}`}
                         elementtiming={item.index === 0 ? 'saved-verses' : undefined}
                       >
-                        {saved.reference || saved.title}
+                        {formatReference(entry.ref)}
                       </span>
-                      <span class={styles.verse}>{saved.verse}</span>
+                      <span class={styles.verse}>{entry.text}</span>
                     </button>
                     <button
                       type="button"
                       class={styles.remove}
                       aria-describedby={`saved-${item.index}`}
-                      onClick={() => void quitar(saved)}
+                      onClick={() => void quitar(entry)}
                     >
                       Quitar
                     </button>

@@ -1,62 +1,94 @@
 import { describe, expect, it } from 'vitest';
-import { BACKUP_MAX_BYTES, backupFileName, createBackup, mergeEntries, readBackup, serializeBackup, stepsToRestore } from './backup';
+import { addedMessage, BACKUP_MAX_BYTES, backupFileName, readBackup, serializeBackup, type BackupSection } from './backup';
+import { marksOfV1, savedVersesSection } from './savedVersesBackup';
+import { withSaved, withSteps, savedVerse, NO_MARKS, type VerseMarks } from './verseMarks';
 
 const JUAN = 'Juan 3: 16 Porque de tal manera amó Dios al mundo';
 const GENESIS = 'Génesis 1: 1 EN el principio crió Dios los cielos y la tierra.';
-const SALMOS = 'Salmos 23: 1 Jehová es mi pastor; nada me faltará.';
 
 const file = (value: unknown) => JSON.stringify(value);
 
+/** A section another feature might add: a list of texts. */
+const notes: BackupSection<string[]> = {
+  name: 'notas',
+  noun: ['nota', 'notas'],
+  collect: async () => ['una'],
+  read: (data) => (Array.isArray(data) && data.every((item) => typeof item === 'string') ? data : undefined),
+  merge: async (_platform, data) => ({ ok: true, added: data.length }),
+};
+const SECTIONS = [savedVersesSection, notes];
+const read = (text: string, size?: number) => readBackup(text, SECTIONS, marksOfV1, size);
+
+const marks: VerseMarks = withSteps(
+  withSaved(NO_MARKS, [savedVerse({ book: 43, chapter: 3, verse: 16 }, 'Porque de tal manera'), savedVerse({ book: 1, chapter: 1, verse: 1 }, 'EN el principio')]),
+  [{ book: 43, chapter: 3, verse: 16 }],
+  2,
+);
+
 describe('backup file', () => {
-  it('round-trips the list and the steps of its lines, leaving out cleared ones', () => {
-    const steps = new Map([
-      ['16 Porque de tal manera amó Dios al mundo', 2],
-      ['1 EN el principio crió Dios los cielos y la tierra.', 0],
-      ['1 Otro versículo sin entrada', 1],
+  it('carries each section under its name and reads back what it wrote', () => {
+    const data = new Map<string, unknown>([
+      ['versiculos', { guardados: [{ ref: { book: 43, chapter: 3, verse: 16 }, text: 'Porque de tal manera' }, { ref: { book: 1, chapter: 1, verse: 1 }, text: 'EN el principio' }], destacados: [{ ref: { book: 43, chapter: 3, verse: 16 }, step: 2 }] }],
+      ['notas', ['una']],
     ]);
-    const backup = createBackup([JUAN, GENESIS], steps);
-    const read = readBackup(serializeBackup(backup));
-    expect(read).toEqual({ ok: true, backup });
-    expect(backup.destacados).toEqual({ '16 Porque de tal manera amó Dios al mundo': 2 });
+    const text = serializeBackup(data)!;
+    expect(JSON.parse(text)).toMatchObject({ format: 'biblia-marcados', version: 2 });
+    const reading = read(text);
+    if (!reading.ok) throw new Error(reading.problem);
+    expect(reading.backup.sections.get('versiculos')).toEqual(marks);
+    expect(reading.backup.sections.get('notas')).toEqual(['una']);
+    expect(serializeBackup(new Map())).toBeUndefined();
     expect(backupFileName(new Date(2026, 0, 5, 23, 59))).toBe('biblia-marcados-2026-01-05.json');
+  });
+
+  it('reads a first-version file through the rules of the one-time move', () => {
+    const reading = read(file({ format: 'biblia-marcados', version: 1, marcados: [JUAN, GENESIS, 'Foo: bar'], destacados: { '16 Porque de tal manera amó Dios al mundo': 5 } }));
+    if (!reading.ok) throw new Error(reading.problem);
+    const moved = reading.backup.sections.get('versiculos') as VerseMarks;
+    expect(moved.saved.map((entry) => entry.ref)).toEqual([
+      { book: 43, chapter: 3, verse: 16 },
+      { book: 1, chapter: 1, verse: 1 },
+    ]);
+    // 5 was read as 5 mod 3 = 2 by the first version.
+    expect(Object.fromEntries(moved.steps)).toEqual({ '43.3.16': 2 });
+  });
+
+  it('takes a file without a section, and leaves keys no section knows alone', () => {
+    const reading = read(file({ format: 'biblia-marcados', version: 2, notas: ['x'], planes: { otro: 1 } }));
+    expect(reading.ok && [...reading.backup.sections.keys()]).toEqual(['notas']);
   });
 
   it.each([
     ['damaged JSON', '{"format":"biblia-marcados","version":1,"marcados":[', 'damaged'],
-    ['another app\'s JSON', file({ version: 1, items: [] }), 'foreign'],
+    ["another app's JSON", file({ version: 1, items: [] }), 'foreign'],
     ['a JSON list', file([JUAN]), 'foreign'],
-    ['a newer version', file({ format: 'biblia-marcados', version: 2, marcados: [JUAN] }), 'newer'],
-    ['entries that are not texts', file({ format: 'biblia-marcados', version: 1, marcados: [JUAN, 7] }), 'damaged'],
-    ['a step that is not an integer', file({ format: 'biblia-marcados', version: 1, marcados: [], destacados: { x: 'verde' } }), 'damaged'],
+    ['a newer version', file({ format: 'biblia-marcados', version: 3, marcados: [JUAN] }), 'newer'],
+    ['first-version entries that are not texts', file({ format: 'biblia-marcados', version: 1, marcados: [JUAN, 7] }), 'damaged'],
+    ['a first-version step that is not an integer', file({ format: 'biblia-marcados', version: 1, marcados: [], destacados: { x: 'verde' } }), 'damaged'],
     ['no version', file({ format: 'biblia-marcados', marcados: [] }), 'damaged'],
+    ['a verse that does not exist', file({ format: 'biblia-marcados', version: 2, versiculos: { guardados: [{ ref: { book: 43, chapter: 3, verse: 37 }, text: '' }] } }), 'damaged'],
+    ['a step of 3', file({ format: 'biblia-marcados', version: 2, versiculos: { guardados: [], destacados: [{ ref: { book: 1, chapter: 1, verse: 1 }, step: 3 }] } }), 'damaged'],
+    ["a damaged section of another feature", file({ format: 'biblia-marcados', version: 2, notas: [1] }), 'damaged'],
   ])('refuses %s', (_case, text, problem) => {
-    expect(readBackup(text)).toEqual({ ok: false, problem });
+    expect(read(text)).toEqual({ ok: false, problem });
   });
 
   it('refuses a file past the size bound by its size, before reading it', () => {
     const small = file({ format: 'biblia-marcados', version: 1, marcados: [JUAN] });
-    expect(readBackup(small, BACKUP_MAX_BYTES + 1)).toEqual({ ok: false, problem: 'oversize' });
-    expect(readBackup(small, BACKUP_MAX_BYTES).ok).toBe(true);
+    expect(read(small, BACKUP_MAX_BYTES + 1)).toEqual({ ok: false, problem: 'oversize' });
+    expect(read(small, BACKUP_MAX_BYTES).ok).toBe(true);
   });
 });
 
-describe('merging a backup', () => {
-  it('appends only new entries, in the file order, and counts them', () => {
-    expect(mergeEntries([GENESIS, JUAN], [JUAN, SALMOS, SALMOS, GENESIS])).toEqual({ list: [GENESIS, JUAN, SALMOS], added: 1 });
-    expect(mergeEntries([GENESIS], [])).toEqual({ list: [GENESIS], added: 0 });
-  });
-
-  it('restores steps only where none is stored, and only for lines of saved entries', () => {
-    const backup = createBackup(
-      [JUAN, GENESIS],
-      new Map([
-        ['16 Porque de tal manera amó Dios al mundo', 1],
-        ['1 EN el principio crió Dios los cielos y la tierra.', 2],
-      ]),
-    );
-    backup.destacados['isFirstTime'] = 1;
-    const stored = new Map<string, number | undefined>([['16 Porque de tal manera amó Dios al mundo', 0]]);
-    const merged = mergeEntries([JUAN], backup.marcados).list;
-    expect(stepsToRestore(backup, merged, stored)).toEqual(new Map([['1 EN el principio crió Dios los cielos y la tierra.', 2]]));
+describe('what an import says', () => {
+  const verses = ['versículo', 'versículos'] as const;
+  it.each([
+    [[{ noun: verses, added: 0 }], 'Se añadieron 0 versículos'],
+    [[{ noun: verses, added: 1 }], 'Se añadió 1 versículo'],
+    [[{ noun: verses, added: 3 }, { noun: ['nota', 'notas'] as const, added: 0 }], 'Se añadieron 3 versículos'],
+    [[{ noun: verses, added: 0 }, { noun: ['nota', 'notas'] as const, added: 1 }], 'Se añadió 1 nota'],
+    [[{ noun: verses, added: 2 }, { noun: ['nota', 'notas'] as const, added: 1 }, { noun: ['plan', 'planes'] as const, added: 4 }], 'Se añadieron 2 versículos, 1 nota y 4 planes'],
+  ])('%j', (counts, message) => {
+    expect(addedMessage(counts)).toBe(message);
   });
 });

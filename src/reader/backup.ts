@@ -1,20 +1,41 @@
-// The backup file of the saved verses and their highlight steps: writing it, checking a
-// file that claims to be one, and merging it into what is stored (nothing stored is removed).
-import { parseSavedEntry } from './savedEntries';
-import { stepOf, withEntry } from './verseActions';
+// The backup file: a format name, a version and one named section per kind of data (saved
+// verses and highlights, and whatever other features register). Writing it, checking a file
+// that claims to be one, and merging it into what is stored (nothing stored is removed).
+import type { Platform } from '../platform/types';
 
 export const BACKUP_FORMAT = 'biblia-marcados';
-export const BACKUP_VERSION = 1;
+export const BACKUP_VERSION = 2;
 /** Larger files are refused before they are read. */
 export const BACKUP_MAX_BYTES = 5 * 1024 * 1024;
 
-export interface Backup {
-  format: typeof BACKUP_FORMAT;
-  version: number;
-  /** The saved-verse entries, oldest first, exactly as stored. */
+/**
+ * One kind of data in the backup, under its own key of the file. A section is optional: a file
+ * without it is fine, and a section that has nothing to write leaves its key out.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each section checks its own data
+export interface BackupSection<T = any> {
+  /** The file's key for the section ("versiculos"). */
+  readonly name: string;
+  /** What an import says it added: the singular and the plural ("versículo", "versículos"). */
+  readonly noun: readonly [string, string];
+  /** The stored data as the file carries it (plain JSON); undefined when there is nothing. */
+  collect(platform: Platform): Promise<unknown>;
+  /** The file's data checked; undefined when it is damaged. */
+  read(data: unknown): T | undefined;
+  /** Adds the file's data to what is stored; `ok` false when a write was refused. */
+  merge(platform: Platform, data: T): Promise<{ ok: boolean; added: number }>;
+}
+
+/** The first version's file: saved entries and highlight steps by verse line. */
+export interface BackupV1 {
   marcados: string[];
-  /** Highlight step (1 or 2) by verse line, for lines of the saved entries. */
   destacados: Record<string, number>;
+}
+
+/** A checked file: the data of each section it carries, by name. */
+export interface Backup {
+  version: number;
+  sections: Map<string, unknown>;
 }
 
 export type BackupProblem = 'foreign' | 'damaged' | 'newer' | 'oversize';
@@ -35,27 +56,40 @@ export function backupFileName(date: Date): string {
   return `${BACKUP_FORMAT}-${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}.json`;
 }
 
-/** The backup of the stored list and the steps of its lines (steps 0 and unknown are left out). */
-export function createBackup(marcados: readonly string[], stepOfLine: ReadonlyMap<string, number | undefined>): Backup {
-  const destacados: Record<string, number> = {};
-  for (const entry of marcados) {
-    const { line } = parseSavedEntry(entry);
-    const step = stepOf(stepOfLine.get(line));
-    if (step !== 0) destacados[line] = step;
-  }
-  return { format: BACKUP_FORMAT, version: BACKUP_VERSION, marcados: [...marcados], destacados };
-}
-
-export function serializeBackup(backup: Backup): string {
-  return JSON.stringify(backup, null, 1);
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Checks a file's text; `byteSize` is the file's size, checked before anything else. */
-export function readBackup(text: string, byteSize: number = text.length): BackupReading {
+/** The file's text from each section's data (sections without data are left out); undefined when none has any. */
+export function serializeBackup(data: ReadonlyMap<string, unknown>): string | undefined {
+  if (data.size === 0) return undefined;
+  return JSON.stringify({ format: BACKUP_FORMAT, version: BACKUP_VERSION, ...Object.fromEntries(data) }, null, 1);
+}
+
+/** A first-version file's fields checked; undefined when they are damaged. */
+function readV1(file: Record<string, unknown>): BackupV1 | undefined {
+  const { marcados, destacados } = file;
+  if (!Array.isArray(marcados) || !marcados.every((entry) => typeof entry === 'string' && entry !== '')) return undefined;
+  if (destacados !== undefined && !isRecord(destacados)) return undefined;
+  const steps: Record<string, number> = {};
+  for (const [line, step] of Object.entries(destacados ?? {})) {
+    if (typeof step !== 'number' || !Number.isInteger(step)) return undefined;
+    steps[line] = ((step % 3) + 3) % 3;
+  }
+  return { marcados: marcados as string[], destacados: steps };
+}
+
+/**
+ * Checks a file's text against the sections; `byteSize` is the file's size, checked before
+ * anything else. `fromV1` turns a first-version file into the data of the section that took its
+ * place. Keys no section knows are left alone; a known section that is damaged refuses the file.
+ */
+export function readBackup(
+  text: string,
+  sections: readonly BackupSection[],
+  fromV1: (file: BackupV1) => [string, unknown],
+  byteSize: number = text.length,
+): BackupReading {
   if (byteSize > BACKUP_MAX_BYTES || text.length > BACKUP_MAX_BYTES) return { ok: false, problem: 'oversize' };
   let parsed: unknown;
   try {
@@ -64,41 +98,29 @@ export function readBackup(text: string, byteSize: number = text.length): Backup
     return { ok: false, problem: 'damaged' };
   }
   if (!isRecord(parsed) || parsed['format'] !== BACKUP_FORMAT) return { ok: false, problem: 'foreign' };
-  const { version, marcados, destacados } = parsed;
+  const { version } = parsed;
   if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) return { ok: false, problem: 'damaged' };
   if (version > BACKUP_VERSION) return { ok: false, problem: 'newer' };
-  if (!Array.isArray(marcados) || !marcados.every((entry) => typeof entry === 'string' && entry !== '')) {
-    return { ok: false, problem: 'damaged' };
+  if (version === 1) {
+    const v1 = readV1(parsed);
+    return v1 ? { ok: true, backup: { version, sections: new Map([fromV1(v1)]) } } : { ok: false, problem: 'damaged' };
   }
-  if (destacados !== undefined && !isRecord(destacados)) return { ok: false, problem: 'damaged' };
-  const steps: Record<string, number> = {};
-  for (const [line, step] of Object.entries(destacados ?? {})) {
-    if (typeof step !== 'number' || !Number.isInteger(step)) return { ok: false, problem: 'damaged' };
-    if (stepOf(step) !== 0) steps[line] = stepOf(step);
+  const data = new Map<string, unknown>();
+  for (const section of sections) {
+    if (!Object.hasOwn(parsed, section.name)) continue;
+    const read = section.read(parsed[section.name]);
+    if (read === undefined) return { ok: false, problem: 'damaged' };
+    data.set(section.name, read);
   }
-  return { ok: true, backup: { format: BACKUP_FORMAT, version, marcados: marcados as string[], destacados: steps } };
+  return { ok: true, backup: { version, sections: data } };
 }
 
-/** The stored list with the file's new entries appended in the file's order, and how many were new. */
-export function mergeEntries(stored: readonly string[], incoming: readonly string[]): { list: string[]; added: number } {
-  let list = [...stored];
-  for (const entry of incoming) list = withEntry(list, entry);
-  return { list, added: list.length - stored.length };
-}
-
-/**
- * The highlight steps to write: only for lines of entries in the merged list (a file never
- * sets any other key) and only where nothing is stored yet.
- */
-export function stepsToRestore(
-  backup: Backup,
-  merged: readonly string[],
-  stored: ReadonlyMap<string, number | undefined>,
-): Map<string, number> {
-  const lines = new Set(merged.map((entry) => parseSavedEntry(entry).line));
-  const steps = new Map<string, number>();
-  for (const [line, step] of Object.entries(backup.destacados)) {
-    if (lines.has(line) && stored.get(line) === undefined) steps.set(line, step);
-  }
-  return steps;
+/** "Se añadieron 3 versículos", "Se añadió 1 versículo", "Se añadieron 3 versículos y 1 plan". */
+export function addedMessage(counts: readonly { noun: readonly [string, string]; added: number }[]): string {
+  const some = counts.filter((count) => count.added > 0);
+  const shown = some.length > 0 ? some : counts.slice(0, 1);
+  const parts = shown.map(({ noun, added }) => `${added} ${added === 1 ? noun[0] : noun[1]}`);
+  const total = shown.reduce((sum, count) => sum + count.added, 0);
+  const list = parts.length > 1 ? parts.slice(0, -1).join(', ') + ' y ' + parts.at(-1) : (parts[0] ?? '');
+  return (total === 1 ? 'Se añadió ' : 'Se añadieron ') + list;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseSavedEntry, withEntryAt, withoutEntry } from './savedEntries';
+import { parseSavedEntry } from './savedEntries';
 
 describe('saved entries', () => {
   it.each([
@@ -8,14 +8,5 @@ describe('saved entries', () => {
     ['sin separador', { title: '', line: 'sin separador', reference: '', verse: 'sin separador', index: undefined }],
   ])('reads %j', (entry, parts) => {
     expect(parseSavedEntry(entry)).toEqual({ entry, ...parts });
-  });
-
-  it('removes an entry and puts it back at its place, never twice', () => {
-    const list = ['a', 'b', 'c'];
-    const removed = withoutEntry(list, 'b');
-    expect(removed).toEqual(['a', 'c']);
-    expect(withEntryAt(removed, 'b', 1)).toEqual(['a', 'b', 'c']);
-    expect(withEntryAt(['a'], 'b', 5)).toEqual(['a', 'b']);
-    expect(withEntryAt(list, 'b', 0)).toEqual(list);
   });
 });

@@ -1,5 +1,5 @@
-// Reading a saved-verse entry ("Juan 3: 16 Porque de tal manera…") back into its parts,
-// and the removal rules of the saved list. The stored form itself is never changed.
+// Reading a saved-verse entry of the earlier storage and of first-version backups
+// ("Juan 3: 16 Porque de tal manera…") back into its parts.
 import { rangeReference, verseNumberOf, withoutNumber } from './rangeReference';
 
 export interface SavedEntry {
@@ -32,16 +32,4 @@ export function parseSavedEntry(entry: string): SavedEntry {
     verse: withoutNumber(line),
     index: number === undefined ? undefined : number - 1,
   };
-}
-
-/** The list without the entry; the list unchanged when it does not hold it. */
-export function withoutEntry(list: readonly string[], entry: string): string[] {
-  return list.filter((item) => item !== entry);
-}
-
-/** Puts an entry back where it was (clamped to the list), unless the list holds it again. */
-export function withEntryAt(list: readonly string[], entry: string, position: number): string[] {
-  if (list.includes(entry)) return [...list];
-  const at = Math.max(0, Math.min(position, list.length));
-  return [...list.slice(0, at), entry, ...list.slice(at)];
 }

@@ -1,22 +1,13 @@
 import type { JSX } from 'preact';
 import { useRef } from 'preact/hooks';
+import { BACKUP_SECTIONS } from '../app/backupSections';
 import { usePlatform } from '../platform/context';
 import { ToastColor, useToast } from '../ui/toast';
-import {
-  BACKUP_MAX_BYTES,
-  BACKUP_PROBLEM_MESSAGES,
-  backupFileName,
-  createBackup,
-  mergeEntries,
-  readBackup,
-  serializeBackup,
-  stepsToRestore,
-} from './backup';
-import { parseSavedEntry } from './savedEntries';
-import { MARCADOS_KEY } from './verseActions';
+import { addedMessage, BACKUP_MAX_BYTES, BACKUP_PROBLEM_MESSAGES, backupFileName, readBackup, serializeBackup } from './backup';
+import { marksOfV1 } from './savedVersesBackup';
 
 export interface BackupActions {
-  /** "Exportar": the saved list and its highlight steps as one JSON file, shared or downloaded. */
+  /** "Exportar": the saved verses, their highlights and every other section as one JSON file, shared or downloaded. */
   exportar(): Promise<void>;
   /** "Importar": asks for a file (through `input`) and merges it. */
   importar(): void;
@@ -24,27 +15,24 @@ export interface BackupActions {
   input: JSX.Element;
 }
 
-/** Export and import of the saved verses; `onList` gets the stored list after an import. */
-export function useBackup(marcados: readonly string[], onList: (list: string[]) => void): BackupActions {
+/** Export and import of the backup file. */
+export function useBackup(sections = BACKUP_SECTIONS): BackupActions {
   const platform = usePlatform();
   const toast = useToast();
   const inputRef = useRef<HTMLInputElement>(null);
-  const failed = () => toast('No se pudo guardar', ToastColor.failure);
-
-  const stepsOf = async (lines: readonly string[]) => {
-    const unique = [...new Set(lines)];
-    const values = await Promise.all(unique.map((line) => platform.prefs.getInt(line)));
-    return new Map(unique.map((line, index) => [line, values[index]]));
-  };
 
   const exportar = async () => {
-    const list = (await platform.prefs.getStringList(MARCADOS_KEY)) ?? [...marcados];
-    if (list.length === 0) {
+    const data = new Map<string, unknown>();
+    for (const section of sections) {
+      const collected = await section.collect(platform);
+      if (collected !== undefined) data.set(section.name, collected);
+    }
+    const text = serializeBackup(data);
+    if (text === undefined) {
       toast('No hay versículos guardados que exportar', ToastColor.failure);
       return;
     }
-    const backup = createBackup(list, await stepsOf(list.map((entry) => parseSavedEntry(entry).line)));
-    const bytes = new TextEncoder().encode(serializeBackup(backup));
+    const bytes = new TextEncoder().encode(text);
     const name = backupFileName(new Date());
     const outcome = await platform.share.shareFiles([{ name, bytes, type: 'application/json' }], name);
     if (outcome === 'downloaded') toast('Copia descargada: ' + name, ToastColor.success);
@@ -63,32 +51,27 @@ export function useBackup(marcados: readonly string[], onList: (list: string[]) 
       toast(BACKUP_PROBLEM_MESSAGES.damaged, ToastColor.failure);
       return;
     }
-    const reading = readBackup(text, file.size);
+    const reading = readBackup(text, sections, marksOfV1, file.size);
     if (!reading.ok) {
       toast(BACKUP_PROBLEM_MESSAGES[reading.problem], ToastColor.failure);
       return;
     }
-    let merged: string[] = [];
-    let added = 0;
-    // One read-modify-write: entries saved meanwhile are kept, none is added twice.
-    const saved = await platform.prefs.updateStringList(MARCADOS_KEY, (current) => {
-      ({ list: merged, added } = mergeEntries(current, reading.backup.marcados));
-      return merged;
-    });
-    if (!saved) {
-      failed();
+    const counts: { noun: readonly [string, string]; added: number }[] = [];
+    let ok = true;
+    for (const section of sections) {
+      if (!reading.backup.sections.has(section.name)) {
+        counts.push({ noun: section.noun, added: 0 });
+        continue;
+      }
+      const outcome = await section.merge(platform, reading.backup.sections.get(section.name));
+      ok &&= outcome.ok;
+      counts.push({ noun: section.noun, added: outcome.added });
+    }
+    if (!ok) {
+      toast('No se pudo guardar', ToastColor.failure);
       return;
     }
-    const steps = stepsToRestore(reading.backup, merged, await stepsOf(Object.keys(reading.backup.destacados)));
-    const written = await Promise.all(
-      [...steps].map(([line, step]) => platform.prefs.updateInt(line, (current) => current ?? step)),
-    );
-    onList(merged);
-    if (!written.every(Boolean)) {
-      failed();
-      return;
-    }
-    toast(added === 1 ? 'Se añadió 1 versículo' : `Se añadieron ${added} versículos`, ToastColor.success);
+    toast(addedMessage(counts), ToastColor.success);
   };
 
   const onChange = (event: Event) => {

@@ -4,7 +4,9 @@ import { PlatformProvider } from '../platform/context';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { NavigationRoot } from '../ui/navigation';
 import { ToastHost } from '../ui/toast';
-import { HIGHLIGHT_COLORS, MARCADOS_KEY } from './verseActions';
+import { formatReference } from '../bible/verseRef';
+import { HIGHLIGHT_COLORS } from './verseActions';
+import { decodeMarks, MARKS_KEY } from './verseMarks';
 import { useVerseActions } from './useVerseActions';
 
 const GENESIS_1 = ['1 EN el principio crió Dios los cielos y la tierra.', '2 Y la tierra estaba desordenada y vacía.'];
@@ -40,7 +42,11 @@ const verse = (line: string) => screen.getByText(line).closest('button')!;
 const background = (line: string) => verse(line).dataset['bg'];
 const color = (line: string) => verse(line).dataset['color'];
 const action = (caption: string) => screen.getByRole('button', { name: caption });
-const marcados = (platform: FakePlatform) => platform.prefs.getStringList(MARCADOS_KEY);
+const storedMarks = async (platform: FakePlatform) => decodeMarks(await platform.prefs.getString(MARKS_KEY));
+/** The saved verses as "Génesis 1:1 EN el principio…". */
+const marcados = async (platform: FakePlatform) => (await storedMarks(platform)).saved.map((entry) => formatReference(entry.ref) + ' ' + entry.text);
+const stepOfVerse = async (platform: FakePlatform, key: string) => (await storedMarks(platform)).steps.get(key);
+const GENESIS_1_1 = 'Génesis 1:1 EN el principio crió Dios los cielos y la tierra.';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -58,7 +64,7 @@ describe('highlighting', () => {
       await waitFor(() => expect(color(line)).toBe(expected));
       seen.push([color(line), await marcados(platform)]);
     }
-    const saved = ['Génesis 1: ' + line];
+    const saved = [GENESIS_1_1];
     expect(seen).toEqual([
       [GREEN, saved],
       [RED, saved],
@@ -66,19 +72,21 @@ describe('highlighting', () => {
     ]);
     // Highlighting again after clearing adds no second entry.
     fireEvent.click(action('Destacar'));
-    await waitFor(async () => expect(await platform.prefs.getInt(line)).toBe(1));
-    expect(await marcados(platform)).toEqual(['Génesis 1: ' + line]);
+    await waitFor(async () => expect(await stepOfVerse(platform, '1.1.1')).toBe(1));
+    expect(await marcados(platform)).toEqual([GENESIS_1_1]);
   });
 
-  it('shows the stored colour once the flash is over, and the same line elsewhere shares it', async () => {
+  it('colours only the verse whose place is stored, not the same text elsewhere', async () => {
     const platform = createFakePlatform();
-    await platform.prefs.setInt(GENESIS_1[1]!, 2);
-    const first = renderVerses(platform);
-    await waitFor(() => expect(background(GENESIS_1[1]!)).toBe(RED));
-    expect(background(GENESIS_1[0]!)).toBe(NONE);
+    const line = '1 Y HABLÓ Jehová á Moisés, diciendo:';
+    await platform.prefs.setBool('versiculosMarcadosMigrados', true);
+    await platform.prefs.setString(MARKS_KEY, JSON.stringify({ guardados: [], destacados: { '3.12.1': 2 } }));
+    const first = renderVerses(platform, 'Levítico 12', [line]);
+    await waitFor(() => expect(background(line)).toBe(RED));
     first.view.unmount();
-    renderVerses(platform, 'Éxodo 9', ['1 Otro versículo', GENESIS_1[1]!]);
-    await waitFor(() => expect(background(GENESIS_1[1]!)).toBe(RED));
+    renderVerses(platform, 'Levítico 14', [line]);
+    fireEvent.click(verse(line));
+    await waitFor(() => expect(color(line)).toBe(NONE));
   });
 
   it('keeps every entry when verses are highlighted in quick succession', async () => {
@@ -88,14 +96,14 @@ describe('highlighting', () => {
       fireEvent.click(verse(line));
       fireEvent.click(screen.getAllByRole('button', { name: 'Destacar' }).at(-1)!);
     }
-    await waitFor(async () => expect(await marcados(platform)).toEqual(lines.map((line) => 'Juan 1: ' + line)));
+    await waitFor(async () => expect(await marcados(platform)).toEqual(['Juan 1:1 uno', 'Juan 1:2 dos', 'Juan 1:3 tres']));
   });
 
   it.each([
-    ['a text under the verse key', (raw: Map<string, string>) => raw.set(GENESIS_1[0]!, JSON.stringify({ t: 'string', v: 'verde' }))],
-    ['a non-list under "marcados"', (raw: Map<string, string>) => raw.set(MARCADOS_KEY, JSON.stringify({ t: 'int', v: 3 }))],
-    ['unparsable JSON under both', (raw: Map<string, string>) => raw.set(MARCADOS_KEY, '{"t":"list","v":[').set(GENESIS_1[0]!, '1,')],
-  ])('treats %s as absent', async (_case, corrupt) => {
+    ['a text under the document key', (raw: Map<string, string>) => raw.set(MARKS_KEY, JSON.stringify({ t: 'string', v: '{"guardados":' }))],
+    ['a list under the document key', (raw: Map<string, string>) => raw.set(MARKS_KEY, JSON.stringify({ t: 'list', v: ['x'] }))],
+    ['unparsable JSON', (raw: Map<string, string>) => raw.set(MARKS_KEY, '{"t":"string","v":[')],
+  ])('treats %s as nothing stored', async (_case, corrupt) => {
     const platform = createFakePlatform();
     corrupt(platform.prefs.raw);
     renderVerses(platform);
@@ -103,8 +111,8 @@ describe('highlighting', () => {
     await waitFor(() => expect(background(line)).toBe(NONE));
     fireEvent.click(verse(line));
     fireEvent.click(action('Destacar'));
-    await waitFor(async () => expect(await marcados(platform)).toEqual(['Génesis 1: ' + line]));
-    expect(await platform.prefs.getInt(line)).toBe(1);
+    await waitFor(async () => expect(await marcados(platform)).toEqual([GENESIS_1_1]));
+    expect(await stepOfVerse(platform, '1.1.1')).toBe(1);
   });
 
   it.each([
@@ -113,9 +121,8 @@ describe('highlighting', () => {
   ])('a refused write with %s keeps the shown colour and the stored list, and says so', async (_case, step, shown) => {
     const platform = createFakePlatform();
     const line = GENESIS_1[0]!;
-    const stored = ['Juan 3: 16 Porque de tal manera', 'Génesis 1: ' + line];
-    await platform.prefs.setStringList(MARCADOS_KEY, stored);
-    if (step !== undefined) await platform.prefs.setInt(line, step);
+    const stored = { guardados: [['43.3.16', 'Porque de tal manera'], ['1.1.1', 'EN el principio']], destacados: step ? { '1.1.1': step } : {} };
+    await platform.prefs.setString(MARKS_KEY, JSON.stringify(stored));
     const before = new Map(platform.prefs.raw);
     platform.prefs.refuseWrites = true;
     renderVerses(platform);
@@ -135,8 +142,8 @@ describe('highlighting', () => {
     fireEvent.click(action('Destacar'));
     fireEvent.click(action('Destacar'));
     await waitFor(() => expect(color(line)).toBe(RED));
-    expect(await platform.prefs.getInt(line)).toBe(2);
-    expect(await marcados(platform)).toEqual(['Génesis 1: ' + line]);
+    expect(await stepOfVerse(platform, '1.1.2')).toBe(2);
+    expect(await marcados(platform)).toEqual(['Génesis 1:2 Y la tierra estaba desordenada y vacía.']);
   });
 });
 

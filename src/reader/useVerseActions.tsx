@@ -1,11 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { chapterOfTitle, makeRef, type VerseRef } from '../bible/verseRef';
 import { usePlatform } from '../platform/context';
 import { useNavigator } from '../ui/navigation';
+import { useStore } from '../ui/store';
 import { ToastColor, useToast } from '../ui/toast';
 import { createCaptureController } from '../verse-card/captureController';
 import { CARD_BACKGROUND, VerseCardDialog } from '../verse-card/VerseCardDialog';
 import { VerseActionSheet } from './VerseActionSheet';
-import { colorOfStep, FLASH_COLOR, MARCADOS_KEY, nextStep, savedEntry, stepOf, verseText, withEntry } from './verseActions';
+import { marksStore, updateMarks } from './marksStore';
+import { verseNumberOf, withoutNumber } from './rangeReference';
+import { colorOfStep, FLASH_COLOR, nextStep, verseText } from './verseActions';
+import { savedVerse, stepAt, withSaved, withSteps } from './verseMarks';
 
 /** How long a tapped verse shows white. */
 export const FLASH_MS = 1000;
@@ -16,7 +21,7 @@ const SHEET_BARRIER = 'rgba(var(--rgb-scrim), 0.1)';
 export interface VerseActionContext {
   /** The reader's chapter title, trimmed (prefix of copied and pictured verses). */
   title: string;
-  /** The chapter heading, the first line of the chapter file (prefix of saved entries). */
+  /** The chapter heading, the first line of the chapter file (its chapter, should the title name none). */
   heading: string;
   /** The verse lines shown, whose highlight steps are loaded. */
   lines: readonly string[];
@@ -54,12 +59,12 @@ export function useVerseActions({ title, heading, lines, listenFrom, onSelect }:
   const platform = usePlatform();
   const navigator = useNavigator();
   const toast = useToast();
-  const [steps, setSteps] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const marks = useStore(marksStore(platform));
   const [flashing, setFlashing] = useState<string | null>(null);
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const latest = useRef({ title, heading, listenFrom, onSelect });
-  latest.current = { title, heading, listenFrom, onSelect };
+  const latest = useRef({ title, listenFrom, onSelect });
+  latest.current = { title, listenFrom, onSelect };
 
   useEffect(() => {
     alive.current = true;
@@ -71,20 +76,18 @@ export function useVerseActions({ title, heading, lines, listenFrom, onSelect }:
     };
   }, []);
 
-  // By content, so a list rebuilt on each redraw does not reload the steps.
+  // Within a chapter every line is one verse (its number comes first); by content, so a list
+  // rebuilt on each redraw is not read again.
   const linesKey = lines.join('\n');
-  useEffect(() => {
-    let current = true;
-    const unique = [...new Set(linesKey.split('\n'))].filter((line) => line !== '');
-    void Promise.all(unique.map((line) => platform.prefs.getInt(line))).then((values) => {
-      if (!current || !alive.current) return;
-      // Only the lines shown: steps of chapters turned away from would pile up with every turn.
-      setSteps(new Map(unique.map((line, index) => [line, stepOf(values[index])])));
+  const refOfLine = useMemo(() => {
+    const chapter = chapterOfTitle(title) ?? chapterOfTitle(heading.trim());
+    const refs = new Map<string, VerseRef>();
+    if (!chapter) return refs;
+    linesKey.split('\n').forEach((line, index) => {
+      if (line !== '') refs.set(line, makeRef(chapter.book, chapter.chapter, verseNumberOf(line) ?? index + 1));
     });
-    return () => {
-      current = false;
-    };
-  }, [linesKey, platform]);
+    return refs;
+  }, [title, heading, linesKey]);
 
   const changeColorTemporarily = useCallback((line: string) => {
     setFlashing(line);
@@ -95,42 +98,31 @@ export function useVerseActions({ title, heading, lines, listenFrom, onSelect }:
     timers.current.add(timer);
   }, []);
 
-  /** Adds the saved entries of the lines (each once, in order) in one step of the store. */
-  const guardarMarcado = useCallback(
-    (lines: readonly string[]) => {
-      const entries = lines.map((line) => savedEntry(latest.current.heading, line));
-      // One read-modify-write in the store, so quick presses never lose entries.
-      return platform.prefs.updateStringList(MARCADOS_KEY, (list) => entries.reduce(withEntry, list));
-    },
-    [platform],
-  );
-
   /**
    * `cambiarColor` over one or several lines: the next step of the first line goes to all
-   * of them, and highlighted lines are saved. What is shown is what the store kept; a
-   * refused write says "No se pudo guardar".
+   * of them, and highlighted lines are saved, in one write. What is shown is what the store
+   * kept; a refused write says "No se pudo guardar".
    */
   const applyHighlight = useCallback(
     async (lines: readonly string[]) => {
-      const [first, ...rest] = lines;
-      if (first === undefined) return;
-      let next = 0;
-      let saved = await platform.prefs.updateInt(first, (stored) => (next = nextStep(stored)));
-      if (saved) saved = (await Promise.all(rest.map((line) => platform.prefs.updateInt(line, () => next)))).every(Boolean);
-      if (saved && next !== 0) saved = await guardarMarcado(lines);
-      const stored = await Promise.all(lines.map((line) => platform.prefs.getInt(line)));
-      if (!alive.current) return;
-      setSteps((old) => {
-        const map = new Map(old);
-        lines.forEach((line, index) => map.set(line, stepOf(stored[index])));
-        return map;
+      const verses = lines.flatMap((line) => {
+        const ref = refOfLine.get(line);
+        return ref ? [savedVerse(ref, withoutNumber(line))] : [];
       });
-      if (!saved) {
+      const first = verses[0];
+      if (first === undefined) return;
+      const refs = verses.map((verse) => verse.ref);
+      const saved = await updateMarks(platform, (stored) => {
+        const next = nextStep(stepAt(stored, first.ref));
+        const marked = withSteps(stored, refs, next);
+        return next === 0 ? marked : withSaved(marked, verses);
+      });
+      if (!saved && alive.current) {
         platform.log.debug('Error saving highlight: ', lines[0]);
         toast('No se pudo guardar', ToastColor.failure);
       }
     },
-    [platform, guardarMarcado, toast],
+    [platform, refOfLine, toast],
   );
 
   const cambiarColor = useCallback((line: string) => applyHighlight([line]), [applyHighlight]);
@@ -248,7 +240,13 @@ export function useVerseActions({ title, heading, lines, listenFrom, onSelect }:
     [changeColorTemporarily, _mostrarBottomSheet],
   );
 
-  const highlightOf = useCallback((line: string) => colorOfStep(steps.get(line)), [steps]);
+  const highlightOf = useCallback(
+    (line: string) => {
+      const ref = refOfLine.get(line);
+      return colorOfStep(marks && ref ? stepAt(marks, ref) : undefined);
+    },
+    [marks, refOfLine],
+  );
   const colorOf = useCallback((line: string) => (line === flashing ? FLASH_COLOR : highlightOf(line)), [flashing, highlightOf]);
 
   return { colorOf, highlightOf, flashing, onVerseTap, changeColorTemporarily, applyHighlight, copyText, shareText, openCard };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colorOfStep, nextStep, savedEntry, verseText, withEntry } from './verseActions';
+import { colorOfStep, nextStep, verseText } from './verseActions';
 
 describe('highlight steps', () => {
   it('cycles none, green, red and back to none', () => {
@@ -20,17 +20,6 @@ describe('highlight steps', () => {
     [1.5, 0],
   ])('reads a stored %s as step %i', (stored, step) => {
     expect(colorOfStep(stored)).toBe(colorOfStep(step));
-  });
-});
-
-describe('saved entries', () => {
-  it('joins the trimmed heading and the untouched line', () => {
-    expect(savedEntry(' Juan 3 ', '16 Porque de tal manera amó Dios al mundo ')).toBe('Juan 3: 16 Porque de tal manera amó Dios al mundo ');
-  });
-
-  it('adds an entry once, at the end, and keeps everything else', () => {
-    expect(withEntry(['a', 'b'], 'c')).toEqual(['a', 'b', 'c']);
-    expect(withEntry(['a', 'c', 'b'], 'c')).toEqual(['a', 'c', 'b']);
   });
 });
 

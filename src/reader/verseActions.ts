@@ -1,9 +1,6 @@
-// Rules of the verse actions: highlight steps and colours, the saved-verse
-// entry and the reference text shared by copy and the verse card.
+// Rules of the verse actions: highlight steps and colours, and the reference text
+// shared by copy and the verse card.
 import { obtenerNumeros } from './bibleStore';
-
-/** The preference list of saved verses, oldest first. */
-export const MARCADOS_KEY = 'marcados';
 
 /** Highlight colours by step: none, green and red at 70 % (alpha 0xB3). */
 export const HIGHLIGHT_COLORS = ['rgba(0, 0, 0, 0)', `rgba(76, 175, 80, ${0xb3 / 255})`, `rgba(244, 67, 54, ${0xb3 / 255})`] as const;
@@ -38,16 +35,6 @@ export function nextStep(stored: number | undefined): number {
 /** `obtenerColor` over a stored step. */
 export function colorOfStep(stored: number | undefined): HighlightColor {
   return HIGHLIGHT_COLORS[stepOf(stored)]!;
-}
-
-/** A saved-verse entry: the chapter heading, ": ", the verse line unchanged. */
-export function savedEntry(heading: string, line: string): string {
-  return heading.trim() + ': ' + line;
-}
-
-/** Adds the entry at the end unless the list already holds it; never removes anything. */
-export function withEntry(list: readonly string[], entry: string): string[] {
-  return list.includes(entry) ? [...list] : [...list, entry];
 }
 
 /** "Juan 3:16", a line break and the verse without its digits: the text copied and printed on the card. */

@@ -20,6 +20,7 @@ export function createFakePreferences(): FakePreferences {
         if (fake.refuseWrites) throw new DOMException('Refused', 'SecurityError');
         store.remove(key);
       },
+      keys: () => store.keys(),
     }),
     { raw: store.map, refuseWrites: false },
   );

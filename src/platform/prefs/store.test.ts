@@ -28,10 +28,14 @@ describe('preferences', () => {
       remove: () => {
         throw new Error('denied');
       },
+      keys: () => {
+        throw new Error('denied');
+      },
     });
     expect(await prefs.getBool('x')).toBeUndefined();
     expect(await prefs.setBool('x', true)).toBe(false);
     expect(await prefs.remove('x')).toBe(false);
+    expect(await prefs.keys()).toEqual([]);
   });
 
   it('keeps the text entries of a list that also holds other items when it is updated', async () => {

@@ -5,6 +5,7 @@ export interface RawStore {
   get(key: string): string | null;
   set(key: string, value: string): void;
   remove(key: string): void;
+  keys(): string[];
 }
 
 type Stored = { t: 'int'; v: number } | { t: 'bool'; v: boolean } | { t: 'string'; v: string } | { t: 'list'; v: string[] };
@@ -93,6 +94,13 @@ export function createPreferences(store: RawStore): Preferences {
         return false;
       }
     },
+    keys: async () => {
+      try {
+        return store.keys();
+      } catch {
+        return [];
+      }
+    },
   };
 }
 
@@ -102,5 +110,6 @@ export function mapStore(map = new Map<string, string>()): RawStore & { map: Map
     get: (key) => map.get(key) ?? null,
     set: (key, value) => void map.set(key, value),
     remove: (key) => void map.delete(key),
+    keys: () => [...map.keys()],
   };
 }

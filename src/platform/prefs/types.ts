@@ -24,4 +24,6 @@ export interface Preferences {
    */
   updateInt(key: string, update: (current: number | undefined) => number): Promise<boolean>;
   remove(key: string): Promise<boolean>;
+  /** Every stored key (of this store's own); empty when the store cannot be listed. */
+  keys(): Promise<string[]>;
 }
