@@ -149,6 +149,23 @@ describe('references as typed', () => {
     ['Ju 3', 'Jueces|Juan|1 Juan|2 Juan|3 Juan|Judas 3'],
     ['corintios 13', '1 Corintios|2 Corintios 13'],
     ['Jo', 'Josué|Job|Joel|Jonás'],
+    // A saint's title before a gospel ("S." too), and the long name of Cantares.
+    ['San Juan 3:16', 'Juan 3:16'],
+    ['S. Juan 3:16', 'Juan 3:16'],
+    ['s juan', 'Juan'],
+    ['San Mateo 5', 'Mateo 5'],
+    ['san marcos 1:1', 'Marcos 1:1'],
+    ['SAN LUCAS 2', 'Lucas 2'],
+    ['San M', 'Mateo|Marcos'],
+    ['san j 3', 'Juan 3'],
+    ['Cantar de los Cantares 2', 'Cantares 2'],
+    ['cantar de los cantares', 'Cantares'],
+    ['Cantar de los Cantares 2:4', 'Cantares 2:4'],
+    ['1 S 3', '1 Samuel 3'],
+    ['S 3', '1 Samuel|2 Samuel 3'],
+    ['San Pablo', undefined],
+    ['san 1 juan', undefined],
+    ['San Judas', undefined],
     // Not references: no book, or more than a reference.
     ['amor', undefined],
     ['el señor es mi pastor', undefined],
@@ -176,4 +193,17 @@ describe('references as typed', () => {
     expect(matchBooks('juan', 2).map((book) => book.name)).toEqual(['2 Juan']);
     expect(matchBooks('genesis', 1)).toEqual([]);
   });
+});
+
+describe('whole names', () => {
+  it.each([
+    ['juan', true],
+    ['JUAN 3', true],
+    ['1 juan', true],
+    ['San Juan', true],
+    ['jn', false],
+    ['ju', false],
+    ['samuel', true],
+    ['cantar de los cantares', true],
+  ])('%s: %s', (text, whole) => expect(parseReference(text)?.wholeName).toBe(whole));
 });

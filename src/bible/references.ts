@@ -132,6 +132,8 @@ export interface ParsedReference {
   name: string;
   /** Several books fit ("ju", "corintios 13"): the caller offers them all. */
   ambiguous: boolean;
+  /** The name is the first book's whole name ("juan", "1 juan"), not an abbreviation or its beginning. */
+  wholeName: boolean;
   /** Whether the text carried a book number ("1 Co", "primera de Corintios"). */
   numbered: boolean;
   chapter?: number;
@@ -153,6 +155,24 @@ const REFERENCE = new RegExp(`^${NUMBER}?${BOOK} ?(?:${PLACE})?$`);
 
 const toNumber = (digits: string | undefined) => (digits ? Number(digits) : undefined);
 
+const GOSPELS = new Set(['Mateo', 'Marcos', 'Lucas', 'Juan']);
+// "San Juan", "S. Mateo": a saint's title before the beginning of a gospel's name.
+const SAINT = /^(?:san|s) ([a-z]+)(.*)$/;
+// Names of more than one word, and the one word that stands for each.
+const LONG_NAMES: ReadonlyArray<[RegExp, string]> = [[/^cantar de los cantares(?![a-z])/, 'cantares']];
+
+/**
+ * A folded text with the long ways of naming a book written short ("cantar de los cantares 2" →
+ * "cantares 2"), and the gospels a saint's title leaves possible ("san ju 3" → "ju 3", Juan).
+ */
+function shortenNames(text: string): { text: string; gospels?: ReadonlySet<BookEntry> } {
+  for (const [long, short] of LONG_NAMES) if (long.test(text)) return { text: text.replace(long, short) };
+  const saint = SAINT.exec(text);
+  if (!saint) return { text };
+  const gospels = new Set(FORMS.filter((forms) => GOSPELS.has(forms.book.name) && forms.base.startsWith(saint[1]!)).map((forms) => forms.book));
+  return gospels.size === 0 ? { text } : { text: saint[1]! + saint[2]!, gospels };
+}
+
 /**
  * The reference a text names, or undefined when it names no book or carries anything besides a
  * book, chapter, verse and range (so "amor", "juan el bautista" and "4 juan" are not references).
@@ -164,7 +184,8 @@ export function parseReference(text: string): ParsedReference | undefined {
     .replace(/\s+/g, ' ')
     .trim();
   if (normalised.length > 80) return undefined;
-  const match = REFERENCE.exec(normalised);
+  const { text: short, gospels } = shortenNames(normalised);
+  const match = REFERENCE.exec(short);
   if (!match) return undefined;
   const [, digit, word, name, chapter, verse, spacedVerse, end, endVerse] = match;
   let number = toNumber(digit);
@@ -174,11 +195,13 @@ export function parseReference(text: string): ParsedReference | undefined {
     if (number === undefined) return undefined;
   }
   let books = matchBooks(name!, number);
+  if (gospels) books = number === undefined ? books.filter((book) => gospels.has(book)) : [];
   if (books.length === 0) return undefined;
   // With no number, a name that is the unnumbered book's own ("juan", "jn") means that book.
   const plain = books[0]!;
   if (number === undefined && !/^[1-3] /.test(plain.name) && isExactName(plain, name!)) books = [plain];
-  const reference: ParsedReference = { books, name: name!, numbered: number !== undefined, ambiguous: books.length > 1 };
+  const wholeName = FORMS.some((forms) => forms.book === books[0] && forms.base === name);
+  const reference: ParsedReference = { books, name: name!, numbered: number !== undefined, ambiguous: books.length > 1, wholeName };
   const chapterNumber = toNumber(chapter);
   if (chapterNumber === undefined) return reference;
   reference.chapter = chapterNumber;

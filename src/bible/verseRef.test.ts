@@ -68,6 +68,10 @@ describe('references', () => {
     ['Flm 6', { book: 57, chapter: 1, verse: 6 }],
     ['3 Jn 4', { book: 64, chapter: 1, verse: 4 }],
     ['Jn 3,16', { book: 43, chapter: 3, verse: 16 }],
+    ['Abd 3', { book: 31, chapter: 1, verse: 3 }],
+    ['2 Jn 5', { book: 63, chapter: 1, verse: 5 }],
+    ['San Juan 3:16', { book: 43, chapter: 3, verse: 16 }],
+    ['Cantar de los Cantares 2', { book: 22, chapter: 2 }],
   ])('%s names %j', (text, ref) => expect(referenceOf(text)).toEqual(ref));
 
   it.each(['Hechos 99:1', 'Juan 3:37', 'Juan 3:18-16', 'ju 3', 'amor', 'Juan 3-4', 'Jud 26'])('%s names no one place', (text) => {
