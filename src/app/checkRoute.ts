@@ -1,7 +1,6 @@
 // Whether a route names something that exists: a chapter of the Bible, a verse
 // of that chapter, a story category, a wallpaper. Addresses come from outside
 // (typed, shared, an older version's history), so each is checked here.
-import type { AssetReader } from '../platform/assets/types';
 import { allBooks, chapterTitle, findBook } from '../bible/bookTables';
 import { storyCategories } from '../stories/categories';
 import { WALLPAPER_PATHS } from '../wallpapers/wallpapers';
@@ -44,8 +43,8 @@ export function checkRouteNow(route: Route): Checked {
   }
 }
 
-/** The route checked in full: a chapter may be written as people type references, and a verse must lie inside its chapter (read from the search table). */
-export async function checkRoute(route: Route, assets: AssetReader): Promise<Checked> {
+/** The route checked in full: a chapter may be written as people type references, and a verse must lie inside its chapter (the bundled verse counts). */
+export async function checkRoute(route: Route): Promise<Checked> {
   let checked = checkRouteNow(route);
   if (!checked.route && route.to === 'reader') {
     // Not a book's name: perhaps an abbreviation or another way people write references ("Jn 3").
@@ -58,8 +57,7 @@ export async function checkRoute(route: Route, assets: AssetReader): Promise<Che
   const found = canonicalTitle(checked.route.title)!;
   try {
     const { verseCount } = await import('./verseCount');
-    const count = await verseCount(assets, found.book, found.chapter);
-    // An unreadable table lets the verse through; the reader shows the chapter either way.
+    const count = verseCount(found.book, found.chapter);
     if (count !== undefined && verse > count) return { problem: 'verse out of range' };
   } catch (error) {
     console.debug('Error checking address: ' + String(error));

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeAssets } from '../platform/assets/fake';
-import { SEARCH_TABLE_PATH } from '../search/searchParsing';
 import { checkRoute, checkRouteNow } from './checkRoute';
 import { parseAddress } from './parseAddress';
 import { addressOf, toRoute, type Route } from './routes';
@@ -57,8 +55,6 @@ describe('routes read back from a history entry', () => {
 });
 
 describe('checking a route against the Bible and the app', () => {
-  const assets = createFakeAssets({ [SEARCH_TABLE_PATH]: JSON.stringify({ juan: { '3': 36 }, 'génesis': { '1': 31 } }) });
-
   it('names the exact chapter title of a typed one', () => {
     expect(checkRouteNow({ to: 'reader', title: 'genesis 1' }).route).toEqual({ to: 'reader', title: 'Génesis 1' });
     expect(checkRouteNow({ to: 'reader', title: '1 CORINTIOS 13' }).route).toEqual({ to: 'reader', title: '1 Corintios 13' });
@@ -79,16 +75,15 @@ describe('checking a route against the Bible and the app', () => {
     ['1 co 13', '1 Corintios 13'],
     ['primera de corintios 13', '1 Corintios 13'],
   ])('reads the typed reference %s as %s', async (typed, title) => {
-    expect((await checkRoute({ to: 'reader', title: typed }, assets)).route).toEqual({ to: 'reader', title });
+    expect((await checkRoute({ to: 'reader', title: typed })).route).toEqual({ to: 'reader', title });
   });
 
   it.each(['ju 3', 'Jn 3:16', 'Jn 3-4'])('refuses %s, which names no one chapter', async (typed) => {
-    expect((await checkRoute({ to: 'reader', title: typed }, assets)).problem).toBe('unknown chapter');
+    expect((await checkRoute({ to: 'reader', title: typed })).problem).toBe('unknown chapter');
   });
 
-  it('checks a verse against its chapter, and lets it through when the table cannot be read', async () => {
-    expect((await checkRoute({ to: 'reader', title: 'Juan 3', verse: 36 }, assets)).route).toBeDefined();
-    expect((await checkRoute({ to: 'reader', title: 'Juan 3', verse: 37 }, assets)).problem).toBe('verse out of range');
-    expect((await checkRoute({ to: 'reader', title: 'Juan 3', verse: 37 }, createFakeAssets({}))).route).toBeDefined();
+  it('checks a verse against its chapter', async () => {
+    expect((await checkRoute({ to: 'reader', title: 'Juan 3', verse: 36 })).route).toBeDefined();
+    expect((await checkRoute({ to: 'reader', title: 'Juan 3', verse: 37 })).problem).toBe('verse out of range');
   });
 });

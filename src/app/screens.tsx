@@ -9,7 +9,6 @@ import type { PrayerScreenProps } from '../today/PrayerScreen';
 import { Shell } from '../shell/Shell';
 import { lazyComponent } from '../ui/lazy';
 import type { RouteScreens } from '../ui/navigation';
-import type { AssetReader } from '../platform/assets/types';
 import type { Route } from './routes';
 import { appTabs, SearchScreen, BookPicker } from './tabs';
 
@@ -55,8 +54,8 @@ function preload(route: Route): void {
   else if (route.to === 'search' || route.to === 'books') (route.to === 'search' ? SearchScreen : BookPicker).preload();
 }
 
-/** What the navigation stack needs to know about routes; addresses are checked against the app's assets. */
-export function createAppScreens(assets: AssetReader): RouteScreens {
+/** What the navigation stack needs to know about routes; addresses are checked against the Bible's tables. */
+export function createAppScreens(): RouteScreens {
   return {
     render: screenOf,
     preload,
@@ -64,7 +63,7 @@ export function createAppScreens(assets: AssetReader): RouteScreens {
       // Reading and checking an address (against the Bible's tables) is loaded only when one comes from outside.
       const [{ parseAddress }, { checkRoute }] = await Promise.all([import('./parseAddress'), import('./checkRoute')]);
       const parsed = parseAddress(hash);
-      const checked = parsed.route ? await checkRoute(parsed.route, assets) : parsed;
+      const checked = parsed.route ? await checkRoute(parsed.route) : parsed;
       if (!checked.route) {
         if (checked.problem === undefined) return undefined;
         console.debug('Bad address: ' + hash + ' (' + checked.problem + ')');

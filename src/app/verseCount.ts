@@ -1,10 +1,7 @@
-import { findBook } from '../bible/bookTables';
-import { bookKey, cargarDatos } from '../search/searchParsing';
-import type { AssetReader } from '../platform/assets/types';
+import { bookPosition, verseCount as countOf } from '../bible/verseRef';
 
-/** The number of verses of a chapter, from the search table; undefined when the table does not say. */
-export async function verseCount(assets: AssetReader, book: string, chapter: number): Promise<number | undefined> {
-  const table = await cargarDatos(assets);
-  const entry = findBook(book);
-  return entry && table.get(bookKey(entry))?.get(chapter);
+/** The number of verses of a chapter, from the bundled table; undefined when the book has no such chapter. */
+export function verseCount(book: string, chapter: number): number | undefined {
+  const position = bookPosition(book);
+  return position === undefined ? undefined : countOf(position, chapter);
 }

@@ -20,7 +20,7 @@ function renderWith(platform: FakePlatform, home: VNode) {
   render(
     <PlatformProvider platform={platform}>
       <ToastHost>
-        <NavigationRoot home={home} screens={createAppScreens(platform.assets)} />
+        <NavigationRoot home={home} screens={createAppScreens()} />
       </ToastHost>
     </PlatformProvider>,
   );

@@ -22,7 +22,7 @@ export function inApp(node: VNode, platform: FakePlatform, screens?: RouteScreen
     <PlatformProvider platform={platform}>
       <AppValuesProvider values={testValues}>
         <ToastHost>
-          <NavigationRoot home={node} screens={screens ?? createAppScreens(platform.assets)} />
+          <NavigationRoot home={node} screens={screens ?? createAppScreens()} />
         </ToastHost>
       </AppValuesProvider>
     </PlatformProvider>
