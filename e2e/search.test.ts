@@ -43,7 +43,7 @@ test('the default references show on an empty field and give way to the suggesti
 
   await search.type('j');
   await expect(search.chip('Génesis 1:15')).toBeHidden();
-  await expect(search.row('Josué 1')).toBeVisible();
+  await expect(search.row('Josué')).toBeVisible();
   await expect(search.heading).toBeVisible();
   await expect(search.savedVerses).toBeVisible();
 
@@ -273,3 +273,61 @@ test('the last verse of a chapter comes into view, typed or from its chip', asyn
   await search.chip('Romanos 6:23').click();
   await expectVerseInView(page, 'Romanos 6', 23);
 });
+
+test('the field is ready for typing as "Buscar" opens', async ({ page }) => {
+  const search = new SearchPage(page);
+  await search.open();
+  await expect(search.field).toBeFocused();
+  await page.keyboard.type('juan 3');
+  await expect(search.row('Juan 3:1')).toBeVisible();
+});
+
+test('"Ju" shows its six books on the first screen; a book row lists its chapters', async ({ page }) => {
+  const search = new SearchPage(page);
+  await search.open();
+  await search.type('Ju');
+  for (const book of ['Jueces', 'Juan', '1 Juan', '2 Juan', '3 Juan', 'Judas']) await expect(search.row(book)).toBeInViewport();
+  await search.row('Juan').click();
+  await expect(search.field).toHaveValue('Juan');
+  await expect(search.row('Juan 1')).toBeFocused();
+  await expect(search.row('Jueces')).toHaveCount(0);
+});
+
+test('"JUAN" lists Juan\'s chapters, then the first chapter of 1, 2 and 3 Juan', async ({ page }) => {
+  const search = new SearchPage(page);
+  await search.open();
+  await search.type('JUAN');
+  await expect(search.row('Juan 1')).toBeVisible();
+  await expect(search.rows.first()).toHaveAttribute('aria-setsize', '24');
+  await search.rows.first().evaluate((row) => {
+    const scroller = row.closest('ul')!.parentElement!;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  for (const chapter of ['Juan 21', '1 Juan 1', '2 Juan 1', '3 Juan 1']) await expect(search.row(chapter)).toBeVisible();
+});
+
+test('a bare number after another query lists every chapter, not the old list', async ({ page }) => {
+  const search = new SearchPage(page);
+  await search.open();
+  await search.type('juan 3');
+  await expect(search.row('Juan 3:1')).toBeVisible();
+  await search.clear();
+  await search.type('7');
+  await expect(search.row('Génesis 1')).toBeVisible();
+  await expect(search.row('Juan 3:1')).toHaveCount(0);
+});
+
+for (const [typed, shown, chapter, verse] of [
+  ['San Juan 3:16', 'Juan 3:16', 'Juan 3', 16],
+  ['Jud 24', 'Judas 1:24', 'Judas 1', 24],
+] as const) {
+  test(`"${typed}" opens ${shown}`, async ({ page }) => {
+    const search = new SearchPage(page);
+    await search.open();
+    await search.type(typed);
+    await expect(search.rows).toHaveCount(1);
+    await search.row(shown).click();
+    await expectVerseInView(page, chapter, verse);
+    await expect(new ReaderPage(page).verse(verse)).toHaveAttribute('data-flashing', '');
+  });
+}

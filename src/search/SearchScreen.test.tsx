@@ -9,7 +9,6 @@ import { NavigationRoot, useNavigator } from '../ui/navigation';
 import { SearchScreen } from './SearchScreen';
 import { wordIndexAssets } from './buildWordIndex';
 import { PHRASE_INDEX_PATH, WORD_INDEX_PATH } from './indexFormat';
-import { SEARCH_TABLE_PATH } from './searchParsing';
 
 let screens = recordingScreens();
 const lastRoute = (): Route | undefined => screens.routes.at(-1);
@@ -20,9 +19,7 @@ async function backHome() {
 }
 const reader = (title: string, item?: number): Route => ({ to: 'reader', title, ...(item === undefined ? {} : { item }) });
 
-const smallTable = JSON.stringify({ 'génesis': { '1': 31, '2': 25 }, juan: { '3': 36 }, '1 juan': { '5': 21 } });
-
-function renderSearch(files: Record<string, string> = { [SEARCH_TABLE_PATH]: smallTable }) {
+function renderSearch(files: Record<string, string> = {}) {
   const platform = createFakePlatform({ assets: createFakeAssets(files) });
   function Home() {
     const navigator = useNavigator();
@@ -67,7 +64,7 @@ describe('SearchScreen', () => {
     await backHome();
 
     type('gen');
-    type('genesis 9');
+    type('genesis 51');
     fireEvent.click(await screen.findByRole('button', { name: 'Génesis 1' }));
     expect(lastRoute()).toEqual(reader('Génesis 1'));
     await backHome();
@@ -88,20 +85,44 @@ describe('SearchScreen', () => {
     expect(screen.queryByRole('button', { name: /^Génesis/ })).toBeNull();
   });
 
-  it('answers a query typed before the search table arrived once it is in', async () => {
+  it('replaces the list on every query: a digit after a verse lookup lists every chapter', async () => {
     renderSearch();
-    type('juan');
-    expect(await screen.findByRole('button', { name: 'Juan 3' })).toBeTruthy();
+    type('juan 3');
+    expect(await screen.findByRole('button', { name: 'Juan 3:1' })).toBeTruthy();
+    type('7');
+    expect(await screen.findByRole('button', { name: 'Génesis 1' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Juan 3:1' })).toBeNull();
+    expect(screen.getAllByRole('listitem')[0]!.getAttribute('aria-setsize')).toBe('1189');
   });
 
-  it('keeps working without the search table: no suggestions, chips still open', async () => {
-    renderSearch({});
-    await settle();
+  it('a book row puts the name in the field and lists its chapters, the focus on the first', async () => {
+    renderSearch();
+    type('ju');
+    fireEvent.click(await screen.findByRole('button', { name: '2 Juan' }));
+    expect(field()).toHaveProperty('value', '2 Juan');
+    const first = await screen.findByRole('button', { name: '2 Juan 1' });
+    expect(screen.queryByRole('button', { name: 'Jueces' })).toBeNull();
+    await waitFor(() => expect(document.activeElement).toBe(first));
+  });
+
+  it('shows the suggestions heading over the chips and suggestions, not over verses or word results', async () => {
+    renderSearch();
+    const heading = () => screen.queryByRole('heading', { name: 'Sugerencias de búsqueda' });
+    expect(heading()).toBeTruthy();
     type('juan');
-    expect(await screen.findByText('Sin resultados')).toBeTruthy();
-    type('');
-    fireEvent.click(await screen.findByRole('button', { name: 'Génesis 1:15' }));
-    expect(lastRoute()).toEqual(reader('Génesis 1', 15));
+    await screen.findByRole('button', { name: 'Juan 1' });
+    expect(heading()).toBeTruthy();
+    type('juan 3');
+    await screen.findByRole('button', { name: 'Juan 3:1' });
+    expect(heading()).toBeNull();
+    type('amor');
+    await screen.findByRole('group', { name: 'Filtrar por testamento' });
+    expect(heading()).toBeNull();
+  });
+
+  it('focuses the field as it opens', () => {
+    renderSearch();
+    expect(document.activeElement).toBe(field());
   });
 
   it('has a back arrow only when pushed as a page, and it closes that page', async () => {
@@ -118,7 +139,6 @@ describe('SearchScreen', () => {
     chapters[0] = 'Génesis 1\n1 JEHOVÁ es mi pastor; nada me faltará.\n2 Y había pastores en la tierra.\n';
     chapters[929] = 'Mateo 1\n1 El buen pastor da su vida.\n';
     const files: Record<string, string> = {
-      [SEARCH_TABLE_PATH]: smallTable,
       ...Object.fromEntries(wordIndexAssets(chapters)),
       'lib/assets/bibliatxt_1.txt': chapters[0],
       'lib/assets/bibliatxt_930.txt': chapters[929],

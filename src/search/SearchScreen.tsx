@@ -6,29 +6,27 @@ import { afterNextPaint, idleAfter } from '../ui/idle';
 import lists from './resultList.module.css';
 import { useRowWindow } from './rowWindow';
 import { WordResults } from './WordResults';
-import { titleOfGlobalNumber } from '../bible/bookTables';
-import { BackArrowIcon, BookmarkIcon, SearchIcon } from '../ui/icons';
+import { bookAt, chapterAt, formatReference, makeRef, type VerseRef } from '../bible/verseRef';
+import { BackArrowIcon, BookmarkIcon, ChevronIcon, SearchIcon } from '../ui/icons';
 import { useNavigator, type Navigator } from '../ui/navigation';
-import { useLoad } from '../ui/useLoad';
+import { focusQuietly, keyboardOnTap } from '../ui/quietFocus';
 import { warmReader } from '../reader/warm';
 import { useWarmTitles } from '../reader/useWarmTitles';
 import styles from './SearchScreen.module.css';
 import {
-  _formatText,
-  _onSearchTextChanged,
-  cargarDatos,
   defaultReferences,
-  emptyBibliaKJV,
-  entryTarget,
-  initialSearchState,
-  referenceTarget,
-  type BibliaKJV,
+  entryKey,
+  entryText,
+  NO_QUERY,
+  readerTarget,
+  readQuery,
   type ReaderTarget,
+  type SearchEntry,
 } from './searchParsing';
 
 const ROW_HEIGHT = 56;
 /** The entry list while it is hidden: the same list every time, so a hidden list never redraws. */
-const NO_ENTRIES: readonly string[] = [];
+const NO_ENTRIES: readonly SearchEntry[] = [];
 
 function open(navigator: Navigator, target: ReaderTarget) {
   navigator.go({
@@ -39,41 +37,37 @@ function open(navigator: Navigator, target: ReaderTarget) {
   });
 }
 
+/** A default reference opens its verse without the flash a searched one gets. */
+function chipTarget(ref: VerseRef): ReaderTarget {
+  const { title, initialItemIndex } = readerTarget(ref);
+  return initialItemIndex === undefined ? { title } : { title, initialItemIndex };
+}
+
 /** How long the screen waits before reading the word index in idle time. */
 const INDEX_PRELOAD_DELAY_MS = 1500;
 
-
-
 /**
  * The search screen: the "Buscar" tab's page, and the same screen pushed as a page of its own
- * (`asPage`, with a back arrow) from the book picker. Each instance loads its own search table.
+ * (`asPage`, with a back arrow) from the book picker.
  */
 export function SearchScreen({ asPage = false }: { asPage?: boolean }) {
   const platform = usePlatform();
   const navigator = useNavigator();
-  // Undefined while the table loads; lists typed before it stay empty until the next change.
-  const [loaded, setLoaded] = useState<BibliaKJV | undefined>(undefined);
-  const bibliaKJV = loaded ?? emptyBibliaKJV;
-  const [search, setSearch] = useState(initialSearchState);
+  const [query, setQuery] = useState(NO_QUERY);
+  const fieldRef = useRef<HTMLInputElement>(null);
+  // Each book row tapped asks the list to put the focus on its first row once drawn.
+  const [focusRequest, setFocusRequest] = useState(0);
 
-  // What the field holds: a query typed before the table arrived is answered once it is in (left
-  // alone, "josué" typed at once would list nothing until the next keystroke).
-  const typedRef = useRef('');
-  const onTable = (table: BibliaKJV) => {
-    setLoaded(table);
-    const typed = typedRef.current;
-    if (typed.trim() !== '') setSearch((state) => _onSearchTextChanged(state, typed, table));
-  };
-  useLoad((signal) => cargarDatos(platform.assets, signal), [platform], { done: onTable });
-
-  // The reader is the next screen from here: its code, tables and faces before the first tap,
-  // once the screen's own search table is in (which typing needs first).
-  const tableIn = loaded !== undefined;
+  // Ready for typing as it opens; a phone's keyboard waits for a tap on the field.
   useEffect(() => {
-    if (!tableIn) return;
+    if (fieldRef.current) focusQuietly(fieldRef.current);
+  }, []);
+
+  // The reader is the next screen from here: its code, tables and faces before the first tap.
+  useEffect(() => {
     const warm = setTimeout(() => warmReader(navigator, platform.assets), 0);
     return () => clearTimeout(warm);
-  }, [navigator, platform, tableIn]);
+  }, [navigator, platform]);
   // The finger on an entry: its chapter file too.
   const press = (target: ReaderTarget) => warmReader(navigator, platform.assets, target.title);
 
@@ -85,23 +79,35 @@ export function SearchScreen({ asPage = false }: { asPage?: boolean }) {
 
   // The answer to a keystroke is drawn in the task after the frame that shows the typed letter, so
   // the field answers at once; letters typed before that frame share one answer, to the last one.
-  const tableRef = useRef(bibliaKJV);
-  tableRef.current = bibliaKJV;
+  const typedRef = useRef('');
   const answerRef = useRef<(() => void) | undefined>(undefined);
   useEffect(() => () => answerRef.current?.(), []);
   const onInput = (event: Event) => {
     typedRef.current = (event.currentTarget as HTMLInputElement).value;
     answerRef.current ??= afterNextPaint(() => {
       answerRef.current = undefined;
-      const text = typedRef.current;
-      setSearch((state) => _onSearchTextChanged(state, text, tableRef.current));
+      setQuery(readQuery(typedRef.current));
     });
   };
 
-  const entries = search.results.length > 0 ? search.results : search.suggestions;
-  // The entries at the top of the list are the likely tap: their chapters are read once typing pauses.
-  const listed = search.query === '' || search.words !== '' ? [] : entries;
-  useWarmTitles(platform.assets, listed.slice(0, 3).map((entry) => entryTarget(entry).title));
+  // A book row: its name in the field, its chapters in the list.
+  const chooseBook = (book: number) => {
+    const name = bookAt(book)?.name;
+    if (!name || !fieldRef.current) return;
+    fieldRef.current.value = name;
+    typedRef.current = name;
+    setQuery(readQuery(name));
+    setFocusRequest((n) => n + 1);
+  };
+  const openEntry = (entry: SearchEntry) => (entry.kind === 'book' ? chooseBook(entry.book) : open(navigator, readerTarget(entry.ref)));
+  const pressEntry = (entry: SearchEntry) => entry.kind === 'place' && press(readerTarget(entry.ref));
+
+  const entries = query.kind === 'places' ? query.entries : NO_ENTRIES;
+  // The places at the top of the list are the likely tap: their chapters are read once typing pauses.
+  useWarmTitles(
+    platform.assets,
+    entries.flatMap((entry) => (entry.kind === 'place' ? [readerTarget(entry.ref).title] : [])).slice(0, 3),
+  );
 
   return (
     <div class={styles.page}>
@@ -114,6 +120,7 @@ export function SearchScreen({ asPage = false }: { asPage?: boolean }) {
       </header>
       <label class={styles.field}>
         <input
+          ref={fieldRef}
           class={styles.input}
           type="text"
           inputMode="text"
@@ -123,21 +130,24 @@ export function SearchScreen({ asPage = false }: { asPage?: boolean }) {
           placeholder={'Intenta buscar "Génesis 1:23"'}
           aria-label="Buscar un libro, capítulo o versículo"
           onInput={onInput}
+          onClick={keyboardOnTap}
         />
         <SearchIcon class={styles.magnifier} color="var(--color-search)" />
       </label>
-      <h2 class={styles.heading}>Sugerencias de búsqueda</h2>
-      {search.query === '' && (
+      {(query.kind === 'none' || (query.kind === 'places' && query.suggested)) && (
+        <h2 class={styles.heading}>Sugerencias de búsqueda</h2>
+      )}
+      {query.kind === 'none' && (
         <div class={styles.chips}>
-          {defaultReferences.map((reference) => (
-            <div key={reference} class={styles.cell}>
+          {defaultReferences.map((ref) => (
+            <div key={formatReference(ref)} class={styles.cell}>
               <button
                 type="button"
                 class={styles.chip}
-                onPointerDown={() => press(referenceTarget(reference))}
-                onClick={() => open(navigator, referenceTarget(reference))}
+                onPointerDown={() => press(chipTarget(ref))}
+                onClick={() => open(navigator, chipTarget(ref))}
               >
-                {reference}
+                {formatReference(ref)}
               </button>
             </div>
           ))}
@@ -148,18 +158,18 @@ export function SearchScreen({ asPage = false }: { asPage?: boolean }) {
         <span>Versículos que guardaste</span>
       </button>
       <EntryList
-        hidden={search.query === '' || search.words !== ''}
-        entries={search.query === '' || search.words !== '' ? NO_ENTRIES : entries}
-        loading={!loaded}
-        onOpen={(entry) => open(navigator, entryTarget(entry))}
-        onPress={(entry) => press(entryTarget(entry))}
+        hidden={query.kind !== 'places'}
+        entries={entries}
+        focusRequest={focusRequest}
+        onOpen={openEntry}
+        onPress={pressEntry}
       />
-      {search.words !== '' && (
+      {query.kind === 'words' && (
         <WordResults
-          query={search.words}
+          query={query.text}
           onOpen={(chapter, verse) => {
-            const title = titleOfGlobalNumber(chapter);
-            if (title) open(navigator, { title, initialItemIndex: verse, flash: { from: verse, to: verse } });
+            const found = chapterAt(chapter);
+            if (found) open(navigator, readerTarget(makeRef(found.book, found.chapter, verse)));
           }}
         />
       )}
@@ -169,32 +179,45 @@ export function SearchScreen({ asPage = false }: { asPage?: boolean }) {
 
 interface EntryListProps {
   hidden: boolean;
-  entries: readonly string[];
-  loading: boolean;
-  onOpen: (entry: string) => void;
-  onPress: (entry: string) => void;
+  entries: readonly SearchEntry[];
+  /** A new value puts the focus on the first row once the list shows it. */
+  focusRequest: number;
+  onOpen: (entry: SearchEntry) => void;
+  onPress: (entry: SearchEntry) => void;
 }
 
 /**
- * The suggestion or result entries; only the rows in view are built (a digit lists 1189). The
- * scroll box stays in the page while hidden, so the first letter typed only adds rows.
+ * The book rows and places; only the rows in view are built (a digit lists 1189). The scroll
+ * box stays in the page while hidden, so the first letter typed only adds rows.
  */
-function EntryList({ hidden, entries, loading, onOpen, onPress }: EntryListProps) {
+function EntryList({ hidden, entries, focusRequest, onOpen, onPress }: EntryListProps) {
   const values = useAppValues();
   // The box starts a third of the way down, below the field, the heading and the button: a new
   // list is built for the rest until the box is measured, and starts at its top.
   const list = useRowWindow({ count: entries.length, rowHeight: ROW_HEIGHT, initialHeight: Math.round(values.mq.height * 0.62), answer: entries });
+  useEffect(() => {
+    if (focusRequest > 0) list.scrollRef.current?.querySelector('button')?.focus({ preventScroll: true });
+    // Only a new request moves the focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focusRequest]);
 
   return (
     <div ref={list.scrollRef} class={lists.list} hidden={hidden}>
-      {entries.length === 0 && !loading && <p class={styles.empty}>Sin resultados</p>}
+      {entries.length === 0 && <p class={styles.empty}>Sin resultados</p>}
       <ul class={lists.rows} style={{ height: `${list.totalHeight}px`, paddingTop: `${list.first * ROW_HEIGHT}px` }}>
         {list.indexes.map((at) => {
           const entry = entries[at]!;
+          const book = entry.kind === 'book';
           return (
-            <li key={entry} class={styles.row} aria-setsize={entries.length} aria-posinset={at + 1}>
-              <button type="button" class={styles.entry} onPointerDown={() => onPress(entry)} onClick={() => onOpen(entry)}>
-                {_formatText(entry)}
+            <li key={entryKey(entry)} class={styles.row} aria-setsize={entries.length} aria-posinset={at + 1}>
+              <button
+                type="button"
+                class={`${styles.entry} ${book ? styles.book : ''}`}
+                onPointerDown={() => onPress(entry)}
+                onClick={() => onOpen(entry)}
+              >
+                {entryText(entry)}
+                {book && <ChevronIcon size={20} class={styles.chevron} />}
               </button>
             </li>
           );

@@ -1,189 +1,159 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeAssets } from '../platform/assets/fake';
-import assetText from '../../public/lib/assets/leerCapitulosparaSearch.json?raw';
 import { allBooks } from '../bible/bookTables';
-import {
-  _formatText,
-  _onSearchTextChanged,
-  cargarDatos,
-  emptyBibliaKJV,
-  entryTarget,
-  initialSearchState,
-  parseSearchTable,
-  referenceTarget,
-  SEARCH_TABLE_PATH,
-  type BibliaKJV,
-  type SearchState,
-} from './searchParsing';
+import { formatReference } from '../bible/verseRef';
+import { defaultReferences, entryText, readerTarget, readQuery, type SearchEntry } from './searchParsing';
 
-const table = parseSearchTable(JSON.parse(assetText))!;
+/** A book row shows as "[Juan]", a place as people read it. */
+const show = (entry: SearchEntry) => (entry.kind === 'book' ? `[${entryText(entry)}]` : entryText(entry));
+/** The rows a query lists, as shown; undefined for a word search or a blank field. */
+function rows(text: string): string[] | undefined {
+  const query = readQuery(text);
+  return query.kind === 'places' ? query.entries.map(show) : undefined;
+}
 
 const chapters = (book: string, count: number) => Array.from({ length: count }, (_, i) => `${book} ${i + 1}`);
 const verses = (chapter: string, count: number) => Array.from({ length: count }, (_, i) => `${chapter}:${i + 1}`);
-const allChapters = [...table].flatMap(([book, map]) => [...map.keys()].map((chapter) => `${book} ${chapter}`));
+const allChapters = allBooks.flatMap((book) => chapters(book.name, book.chapters));
+const books = (...names: string[]) => names.map((name) => `[${name}]`);
+const juanBooks = ['Juan', '1 Juan', '2 Juan', '3 Juan'];
 
-/** Types each text in turn into a fresh screen and gives the lists after the last one. */
-function typeAll(texts: string[], over: BibliaKJV = table): SearchState {
-  return texts.reduce((state, text) => _onSearchTextChanged(state, text, over), initialSearchState);
-}
+describe('what a query asks for', () => {
+  it.each([
+    ['', 'none'],
+    ['   ', 'none'],
+    ['juan', 'places'],
+    ['7', 'places'],
+    ['amor', 'words'],
+    ['juan 3 extra', 'words'],
+    ['<img src=x>', 'words'],
+    ['999:999', 'words'],
+  ])('%j → %s', (text, kind) => expect(readQuery(text).kind).toBe(kind));
 
-describe('the shipped search table', () => {
-  it('holds the 66 books of the picker, in order, with their chapter counts', () => {
-    const plain = (name: string) => name.toLowerCase().normalize('NFD').replace(/\u0301/g, '').normalize('NFC');
-    expect([...table.keys()]).toEqual(allBooks.map((book) => plain(book.name)));
-    expect([...table.values()].map((map) => map.size)).toEqual(allBooks.map((book) => book.chapters));
-    expect(allChapters).toHaveLength(1189);
+  it('keeps a word query as typed, its trailing blank too', () => {
+    expect(readQuery('  el señor es ')).toEqual({ kind: 'words', text: '  el señor es ' });
+  });
+
+  it('calls the places of a book name or a number suggestions, and those of a chapter not', () => {
+    const suggested = (text: string) => {
+      const query = readQuery(text);
+      return query.kind === 'places' && query.suggested;
+    };
+    expect([suggested('juan'), suggested('7'), suggested('ju'), suggested('juan 3'), suggested('juan 3:16')]).toEqual([true, true, true, false, false]);
   });
 });
 
-describe('query → suggestions / results', () => {
-  const juan3 = verses('juan 3', table.get('juan')!.get(3)!);
-  const juanSuggestions = [...chapters('juan', 21), ...chapters('1 juan', 5), '2 juan 1', '3 juan 1'];
-  // [texts typed in turn, suggestion list, result list]
-  const cases: Array<[string[], string[], string[]]> = [
-    [[''], [], []],
-    [['   '], [], []],
-    [['juan'], juanSuggestions, []],
-    [['JUAN'], juanSuggestions, []],
-    [['gen'], chapters('genesis', 50), []],
-    [['7'], allChapters, []],
-    [['1corintios'], [...chapters('1 corintios', 16), ...chapters('2 corintios', 13)], []],
-    [['josue'], chapters('josue', 24), []],
-    // Accents typed by the user are folded like the table's names.
-    [['josué'], chapters('josue', 24), []],
-    [['Éxodo'], chapters('exodo', 40), []],
-    [['xyz'], [], []],
-    [['juan 3'], [], juan3],
-    [['  juan 3  '], [], juan3],
-    // Each routine replaces only its own list: the verses stay after going back to "juan".
-    [['juan', 'juan 3', 'juan'], juanSuggestions, juan3],
-    [['juan 3', ''], [], []],
-    // A chapter the book lacks lists the book's chapters.
-    [['juan 99'], [], chapters('juan', 21)],
-    [['apocalipsis 23'], [], chapters('apocalipsis', 22)],
-    [['juan  3'], [], juan3],
-    // More than a reference is a word search: no entries.
-    [['juan abc'], [], []],
-    [['juan 3 extra'], [], []],
-    [['juan 3', 'amor'], [], []],
-    [['génesis 1'], [], verses('genesis 1', 31)],
-    // Chapter and verse: an existing verse is the one entry; past the chapter's end, its verses.
-    [['juan 3:16'], [], ['juan 3:16']],
-    [['Génesis 1:23'], [], ['genesis 1:23']],
-    [['genesis 1:23'], [], ['genesis 1:23']],
-    [['juan 3:99'], [], juan3],
-    [['juan 3:0'], [], juan3],
-    [['juan 3:'], [], juan3],
-    [['juan 99:1'], [], chapters('juan', 21)],
-    [['juan 3:99999999999999999999'], [], juan3],
-    // Other separators, ranges, abbreviations.
-    [['Jn 3,16'], [], ['juan 3:16']],
-    [['juan 3.16'], [], ['juan 3:16']],
-    [['Juan 3:16-18'], [], ['juan 3:16-18']],
-    [['juan 3:35-99'], [], ['juan 3:35-36']],
-    [['juan 3:36-4:2'], [], ['juan 3:36']],
-    [['juan 3:16-4:2'], [], ['juan 3:16-36']],
-    [['juan 20-25'], [], ['juan 20', 'juan 21']],
-    [['sal 23'], [], verses('salmos 23', 6)],
-    [['1co13'], [], verses('1 corintios 13', 13)],
-    // Ambiguous names offer each book's chapter (or verse) where it exists.
-    [['ju 3'], [], ['jueces 3', 'juan 3', '1 juan 3']],
-    [['ju 3:25'], [], ['jueces 3:25', 'juan 3:25', '1 juan 3']],
-    [['corintios 13'], [], ['1 corintios 13', '2 corintios 13']],
-    [['ju 40'], [], [...chapters('jueces', 21), ...juanSuggestions, 'judas 1']],
-    [['ju'], [...chapters('jueces', 21), ...juanSuggestions, 'judas 1'], []],
-    // Numbered books: every word before the chapter word names the book.
-    [['1 corintios 13'], [], verses('1 corintios 13', 13)],
-    [['1 Corintios 16:14'], [], ['1 corintios 16:14']],
-    [['1 juan 5'], [], verses('1 juan 5', 21)],
-    [['2 reyes 3'], [], verses('2 reyes 3', 27)],
-    [['1 crónicas 5'], [], verses('1 cronicas 5', 26)],
-    [['1 juan'], [], verses('1 juan 1', 10)],
-    [['3 juan 1:14'], [], ['3 juan 1:14']],
-    [['3 juan 1:15'], [], verses('3 juan 1', 14)],
-    [['4 juan 1'], [], []],
-    [['1  corintios 13'], [], verses('1 corintios 13', 13)],
+describe('suggestions by book', () => {
+  const jueces = chapters('Jueces', 21);
+  const juanAll = [...chapters('Juan', 21), ...chapters('1 Juan', 5), '2 Juan 1', '3 Juan 1'];
+  // [text, the rows it lists]
+  const cases: Array<[string, string[]]> = [
+    // Several books fit: a row for each, then their chapters.
+    ['ju', [...books('Jueces', ...juanBooks, 'Judas'), ...jueces, ...juanAll, 'Judas 1']],
+    ['Sa', [...books('1 Samuel', '2 Samuel', 'Salmos', 'Santiago'), ...chapters('1 Samuel', 31), ...chapters('2 Samuel', 24), ...chapters('Salmos', 150), 'Santiago 1', 'Santiago 2', 'Santiago 3', 'Santiago 4', 'Santiago 5']],
+    ['corintios', [...books('1 Corintios', '2 Corintios'), ...chapters('1 Corintios', 16), ...chapters('2 Corintios', 13)]],
+    ['San M', [...books('Mateo', 'Marcos'), ...chapters('Mateo', 28), ...chapters('Marcos', 16)]],
+    // Digits alone: the books of that number, then every chapter; a number no book has, every chapter.
+    ['1', [...books('1 Samuel', '1 Reyes', '1 Crónicas', '1 Corintios', '1 Tesalonicenses', '1 Timoteo', '1 Pedro', '1 Juan'), ...allChapters]],
+    ['7', allChapters],
+    ['3', allChapters],
+    // A whole name: its chapters, then the first chapter of every book whose name holds it.
+    ['juan', [...chapters('Juan', 21), '1 Juan 1', '2 Juan 1', '3 Juan 1']],
+    ['JUAN', [...chapters('Juan', 21), '1 Juan 1', '2 Juan 1', '3 Juan 1']],
+    ['San Juan', [...chapters('Juan', 21), '1 Juan 1', '2 Juan 1', '3 Juan 1']],
+    ['1 juan', chapters('1 Juan', 5)],
+    ['primera de juan', chapters('1 Juan', 5)],
+    ['Cantar de los Cantares', chapters('Cantares', 8)],
+    // An abbreviation or the beginning of one book's name: that book's chapters.
+    ['jn', chapters('Juan', 21)],
+    ['gen', chapters('Génesis', 50)],
+    ['josué', chapters('Josué', 24)],
+    ['Éxodo', chapters('Éxodo', 40)],
+    ['1 co', chapters('1 Corintios', 16)],
   ];
-  it.each(cases)('%j', (texts, suggestions, results) => {
-    const state = typeAll(texts);
-    expect(state.query).toBe(texts.at(-1)!.trim());
-    expect(state.suggestions).toEqual(suggestions);
-    expect(state.results).toEqual(results);
-  });
+  it.each(cases)('%j', (text, expected) => expect(rows(text)).toEqual(expected));
 
-  it.each([
-    ['amor', 'amor'],
-    ['  el señor es mi pastor ', '  el señor es mi pastor '],
-    ['"juan"', '"juan"'],
-    ['999:999', '999:999'],
-    ['<img src=x>', '<img src=x>'],
-    ['juan', ''],
-    ['juan 3:16', ''],
-    ['7', ''],
-  ])('%j is a word search for %j (empty: a reference)', (text, words) => {
-    const state = typeAll(['juan 3', text]);
-    expect(state.words).toBe(words);
-    if (words !== '') expect([state.suggestions, state.results]).toEqual([[], []]);
-  });
-
-  it.each([['juan'], ['7'], ['juan 3'], ['juan 3:16'], ['1 corintios 13']])('finds nothing and does not fail before the table loads: %s', (text) => {
-    expect(typeAll([text], emptyBibliaKJV)).toEqual({ query: text, suggestions: [], results: [], words: '' });
+  it('puts all six books of "Ju" first, where the first screen shows them', () => {
+    expect(rows('Ju')!.slice(0, 6)).toEqual(books('Jueces', ...juanBooks, 'Judas'));
   });
 });
 
-describe('loading the search table', () => {
-  const load = (files: Record<string, string>) => cargarDatos(createFakeAssets(files));
+describe('places of a chapter or verse', () => {
+  const juan3 = verses('Juan 3', 36);
+  const cases: Array<[string, string[]]> = [
+    ['juan 3', juan3],
+    ['  juan  3  ', juan3],
+    ['génesis 1', verses('Génesis 1', 31)],
+    ['sal 23', verses('Salmos 23', 6)],
+    ['1co13', verses('1 Corintios 13', 13)],
+    ['1 juan 5', verses('1 Juan 5', 21)],
+    ['juan 3:16', ['Juan 3:16']],
+    ['Jn 3,16', ['Juan 3:16']],
+    ['San Juan 3:16', ['Juan 3:16']],
+    ['S. Mateo 5:3', ['Mateo 5:3']],
+    ['Cantar de los Cantares 2', verses('Cantares 2', 17)],
+    ['Apocalipsis 22:21', ['Apocalipsis 22:21']],
+    ['Juan 3:16-18', ['Juan 3:16-18']],
+    ['juan 3:35-99', ['Juan 3:35-36']],
+    ['juan 3:16-4:2', ['Juan 3:16-36']],
+    ['juan 3:36-4:2', ['Juan 3:36']],
+    ['juan 20-25', ['Juan 20', 'Juan 21']],
+    // A verse the chapter lacks: its verses; a chapter the book lacks: the book's chapters.
+    ['juan 3:99', juan3],
+    ['juan 3:0', juan3],
+    ['juan 3:', juan3],
+    ['juan 3:99999999999999999999', juan3],
+    ['juan 99', chapters('Juan', 21)],
+    ['juan 99:1', chapters('Juan', 21)],
+    ['apocalipsis 23', chapters('Apocalipsis', 22)],
+    // In a one-chapter book a lone number, or a range of them, is the verse.
+    ['Jud 24', ['Judas 1:24']],
+    ['Flm 6', ['Filemón 1:6']],
+    ['Abd 3', ['Abdías 1:3']],
+    ['2 Jn 5', ['2 Juan 1:5']],
+    ['3 Jn 4', ['3 Juan 1:4']],
+    ['Jud 3-5', ['Judas 1:3-5']],
+    ['Jud 20-99', ['Judas 1:20-25']],
+    ['Jud 1:5', ['Judas 1:5']],
+    ['Jud 26', ['Judas 1']],
+    ['3 juan 1:15', verses('3 Juan 1', 14)],
+    // Several books: each one's chapter or verse where it exists, else all their rows.
+    ['ju 3', ['Jueces 3', 'Juan 3', '1 Juan 3', '2 Juan 1:3', '3 Juan 1:3', 'Judas 1:3']],
+    ['ju 3:25', ['Jueces 3:25', 'Juan 3:25', '1 Juan 3']],
+    ['corintios 13', ['1 Corintios 13', '2 Corintios 13']],
+    ['corintios 15', ['1 Corintios 15']],
+    ['samuel 40', [...books('1 Samuel', '2 Samuel'), ...chapters('1 Samuel', 31), ...chapters('2 Samuel', 24)]],
+    ['4 juan 1', []],
+  ];
+  it.each(cases)('%j', (text, expected) => expect(rows(text) ?? []).toEqual(expected));
 
-  it('folds the accented names and keeps the order; a repeated key replaces its chapters in place', async () => {
-    const loaded = await load({
-      [SEARCH_TABLE_PATH]: JSON.stringify({ 'Génesis': { '1': 31 }, cantares: { '1': 17, '2': 17 }, 'génesis': { '1': 31, '2': 25 } }),
-    });
-    expect([...loaded].map(([book, map]) => [book, [...map]])).toEqual([
-      ['genesis', [[1, 31], [2, 25]]],
-      ['cantares', [[1, 17], [2, 17]]],
+  it('never lists a place the Bible lacks', () => {
+    const texts = ['Jud 26', 'juan 3:37', 'Apocalipsis 22:22', 'Flm 26', '2 Jn 14', 'ju 30', 'Sal 151', 'Génesis 51:1'];
+    for (const text of texts) {
+      const query = readQuery(text);
+      if (query.kind !== 'places') continue;
+      for (const entry of query.entries) {
+        if (entry.kind === 'place') expect(formatReference(entry.ref), text).not.toMatch(/Judas 1:26|Juan 3:37|22:22|Filemón 1:26|2 Juan 1:14|Salmos 151|Génesis 51/);
+      }
+    }
+  });
+});
+
+describe('opening a place', () => {
+  it.each([
+    [{ book: 43, chapter: 3, verse: 16 }, { title: 'Juan 3', initialItemIndex: 16, flash: { from: 16, to: 16 } }],
+    [{ book: 43, chapter: 3, verse: 16, toVerse: 18 }, { title: 'Juan 3', initialItemIndex: 16, flash: { from: 16, to: 18 } }],
+    [{ book: 1, chapter: 1 }, { title: 'Génesis 1' }],
+    [{ book: 65, chapter: 1, verse: 24 }, { title: 'Judas 1', initialItemIndex: 24, flash: { from: 24, to: 24 } }],
+  ])('%j opens %j', (ref, target) => expect(readerTarget(ref)).toEqual(target));
+
+  it('offers the six default references as people read them', () => {
+    expect(defaultReferences.map(formatReference)).toEqual([
+      'Génesis 1:15',
+      'Proverbios 3:5',
+      'Juan 3:16',
+      'Romanos 6:23',
+      '1 Corintios 16:14',
+      'Romanos 5:8',
     ]);
-  });
-
-  it('keeps a name that is not folded exactly as written, where no lookup meets it', async () => {
-    const loaded = await load({ [SEARCH_TABLE_PATH]: JSON.stringify({ genesis: { '1': 31 }, Juan: { '3': 36 } }) });
-    expect([...loaded.keys()]).toEqual(['genesis', 'Juan']);
-    expect(typeAll(['juan'], loaded).suggestions).toEqual([]);
-    expect(typeAll(['juan 3'], loaded).results).toEqual([]);
-  });
-
-  it.each([
-    ['missing', undefined],
-    ['not JSON', '{"génesis": '],
-    ['an array', '[1, 2]'],
-    ['a book that is not an object', '{"génesis": 50}'],
-    ['a chapter that is not decimal', '{"génesis": {"uno": 31}}'],
-    ['a verse count that is not an integer', '{"génesis": {"1": 31.5}}'],
-    ['a verse count written as text', '{"génesis": {"1": "31"}}'],
-  ])('leaves the table empty when the asset is %s', async (_, text) => {
-    const loaded = await load(text === undefined ? {} : { [SEARCH_TABLE_PATH]: `{"juan": {"3": 36}, "x": ${text}}` });
-    expect(loaded.size).toBe(0);
-  });
-});
-
-describe('entries on screen and in the reader', () => {
-  it.each([
-    ['juan 3:16', 'Juan 3:16', { title: 'Juan 3', initialItemIndex: 16, flash: { from: 16, to: 16 } }],
-    ['juan 3:16-18', 'Juan 3:16-18', { title: 'Juan 3', initialItemIndex: 16, flash: { from: 16, to: 18 } }],
-    ['genesis 1', 'Génesis 1', { title: 'Génesis 1' }],
-    ['genesis 1:2', 'Génesis 1:2', { title: 'Génesis 1', initialItemIndex: 2, flash: { from: 2, to: 2 } }],
-    ['1 cronicas 5', '1 Crónicas 5', { title: '1 Crónicas 5' }],
-    ['jonas 2:4', 'Jonás 2:4', { title: 'Jonás 2', initialItemIndex: 4, flash: { from: 4, to: 4 } }],
-    ['1 corintios 16:14', '1 Corintios 16:14', { title: '1 Corintios 16', initialItemIndex: 14, flash: { from: 14, to: 14 } }],
-    ['cantares 8', 'Cantares 8', { title: 'Cantares 8' }],
-  ])('%s shows as %s and opens %j', (entry, shown, target) => {
-    expect(_formatText(entry)).toBe(shown);
-    expect(entryTarget(entry)).toEqual(target);
-  });
-
-  it.each([
-    ['Génesis 1:15', { title: 'Génesis 1', initialItemIndex: 15 }],
-    ['1 Corintios 16:14', { title: '1 Corintios 16', initialItemIndex: 14 }],
-  ])('the chip %s opens %j', (reference, target) => {
-    expect(referenceTarget(reference)).toEqual(target);
   });
 });

@@ -1,197 +1,148 @@
-// Reference parsing for the search screen: the search table, the two lists a query yields
-// (chapter suggestions and verse results), their display form and how an entry opens the reader.
-// Pure rules and one thin loader; nothing here draws.
-import type { AssetReader } from '../platform/assets/types';
-import { isPlainObject } from '../platform/guards';
+// What the search field's text asks for: nothing, places in the Bible (book rows, chapters,
+// verses) or a word search; how each place is shown and how it opens the reader. Pure rules over
+// the bundled book and verse tables; nothing here reads a file or draws.
 import { allBooks, type BookEntry } from '../bible/bookTables';
-import { matchBooks, parseReference, type ParsedReference } from '../bible/references';
+import { parseReference, type ParsedReference } from '../bible/references';
+import {
+  bookAt,
+  bookPosition,
+  chapterTitle,
+  formatReference,
+  makeRef,
+  verseCount,
+  verseKey,
+  type VerseRef,
+} from '../bible/verseRef';
+import { foldText } from './fold';
 
-export const SEARCH_TABLE_PATH = 'lib/assets/leerCapitulosparaSearch.json';
-
-/** Book key → (chapter number → verse count), both in asset order. */
-export type BibliaKJV = ReadonlyMap<string, ReadonlyMap<number, number>>;
-
-export const emptyBibliaKJV: BibliaKJV = new Map();
-
-/** The 19 accented book names (lowercase) and the plain key each is stored under. */
-export const accentFolding: ReadonlyMap<string, string> = new Map([
-  ['génesis', 'genesis'],
-  ['éxodo', 'exodo'],
-  ['números', 'numeros'],
-  ['levítico', 'levitico'],
-  ['josué', 'josue'],
-  ['1 crónicas', '1 cronicas'],
-  ['2 crónicas', '2 cronicas'],
-  ['nehemías', 'nehemias'],
-  ['eclesiastés', 'eclesiastes'],
-  ['isaías', 'isaias'],
-  ['jeremías', 'jeremias'],
-  ['amós', 'amos'],
-  ['abdías', 'abdias'],
-  ['jonás', 'jonas'],
-  ['sofonías', 'sofonias'],
-  ['zacarías', 'zacarias'],
-  ['malaquías', 'malaquias'],
-  ['gálatas', 'galatas'],
-  ['filemón', 'filemon'],
-]);
-
-/** Plain book key → the book's name as the picker spells it, for chapter titles. */
-export const accentRestoring: ReadonlyMap<string, string> = new Map([
-  ['genesis', 'Génesis'],
-  ['exodo', 'Éxodo'],
-  ['numeros', 'Números'],
-  ['levitico', 'Levítico'],
-  ['josue', 'Josué'],
-  ['1 cronicas', '1 Crónicas'],
-  ['2 cronicas', '2 Crónicas'],
-  ['nehemias', 'Nehemías'],
-  ['eclesiastes', 'Eclesiastés'],
-  ['isaias', 'Isaías'],
-  ['jeremias', 'Jeremías'],
-  ['amos', 'Amós'],
-  ['abdias', 'Abdías'],
-  ['jonas', 'Jonás'],
-  ['sofonias', 'Sofonías'],
-  ['zacarias', 'Zacarías'],
-  ['malaquias', 'Malaquías'],
-  ['galatas', 'Gálatas'],
-  ['filemon', 'Filemón'],
-]);
-
+/** One row of the place list: a book (a tap lists its chapters), or a chapter, verse or range. */
+export type SearchEntry = { readonly kind: 'book'; readonly book: number } | { readonly kind: 'place'; readonly ref: VerseRef };
 
 /**
- * The search table from the decoded asset, or undefined when it is not of the expected shape
- * (an object of books, each an object of decimal chapter numbers to integer verse counts).
+ * What a query asks for, decided in one place (`readQuery`): a blank field (the default
+ * references show), places, or verses that hold words.
  */
-export function parseSearchTable(json: unknown): BibliaKJV | undefined {
-  if (!isPlainObject(json)) return undefined;
-  const table = new Map<string, Map<number, number>>();
-  for (const [name, chapters] of Object.entries(json)) {
-    if (!isPlainObject(chapters)) return undefined;
-    const chapterMap = new Map<number, number>();
-    for (const [chapter, verses] of Object.entries(chapters)) {
-      if (!/^[0-9]+$/.test(chapter) || typeof verses !== 'number' || !Number.isInteger(verses)) return undefined;
-      chapterMap.set(Number.parseInt(chapter, 10), verses);
-    }
-    // A repeated key replaces the chapters but keeps its first position (Map.set does both).
-    table.set(accentFolding.get(name.toLowerCase()) ?? name, chapterMap);
-  }
-  return table;
-}
+export type SearchQuery =
+  | { readonly kind: 'none' }
+  /** `suggested`: the query names no chapter, so its places are suggestions (not verses found). */
+  | { readonly kind: 'places'; readonly entries: readonly SearchEntry[]; readonly suggested: boolean }
+  | { readonly kind: 'words'; readonly text: string };
 
-/** Loads the search table; a missing or malformed asset gives the empty table, silently. */
-export async function cargarDatos(assets: AssetReader, signal?: AbortSignal): Promise<BibliaKJV> {
-  try {
-    return parseSearchTable(await assets.readJson(SEARCH_TABLE_PATH, signal)) ?? emptyBibliaKJV;
-  } catch {
-    return emptyBibliaKJV;
-  }
-}
-
-/** What the search screen holds between keystrokes. */
-export interface SearchState {
-  /** The field's text, trimmed. */
-  query: string;
-  /** Chapter entries ("juan 3"). */
-  suggestions: readonly string[];
-  /** Verse entries ("juan 3:16", "juan 3:16-18"), or chapter entries the reference points to. */
-  results: readonly string[];
-  /** The field's text as typed when it names no book: a word search (empty otherwise). */
-  words: string;
-}
-
-export const initialSearchState: SearchState = { query: '', suggestions: [], results: [], words: '' };
-
-/** The search table's key of a book of the picker ("Génesis" → "genesis", "Cantares" → "cantares"). */
-export function bookKey(book: BookEntry): string {
-  const lower = book.name.toLowerCase();
-  return accentFolding.get(lower) ?? lower;
-}
+export const NO_QUERY: SearchQuery = { kind: 'none' };
 
 /**
- * One change of the search field. A blank query clears everything; digits alone list every
- * chapter; a query that is a reference ("juan", "Jn 3,16", "1co13") fills the lists (a single word
- * without a blank gives chapter suggestions, anything else the verse lookup, each replacing only
- * its own list); any other text is a word search.
+ * The one dispatch of the field's text. In order: blank → nothing; digits alone → the books of
+ * that number and every chapter; a reference ("juan", "Jn 3,16", "San Juan 3:16") → its places;
+ * anything else → a word search on the text as typed (its trailing blank matters there).
  */
-export function _onSearchTextChanged(state: SearchState, text: string, table: BibliaKJV): SearchState {
+export function readQuery(text: string): SearchQuery {
   const query = text.trim();
-  if (query === '') return initialSearchState;
-  const reference = /^\d+$/.test(query) ? undefined : parseReference(query);
-  if (!reference && !/^\d+$/.test(query)) return { query, suggestions: [], results: [], words: text };
-  const base = { ...state, query, words: '' };
-  if (reference && (/\s/.test(query) || reference.chapter !== undefined)) return { ...base, results: _showVerses(reference, table) };
-  return { ...base, suggestions: _generateSuggestions(query, table) };
+  if (query === '') return NO_QUERY;
+  if (/^\d+$/.test(query)) return { kind: 'places', entries: numberEntries(Number(query)), suggested: true };
+  const reference = parseReference(query);
+  if (!reference) return { kind: 'words', text };
+  if (reference.chapter === undefined) return { kind: 'places', entries: suggestions(reference), suggested: true };
+  return { kind: 'places', entries: placesOf(reference), suggested: false };
 }
 
-/** Every chapter of every book the word names: digits alone name them all, a leading number is dropped. */
-export function _generateSuggestions(text: string, table: BibliaKJV): string[] {
-  const name = text.replace(/^\d+\s*/, '');
-  const books = name === '' ? allBooks : matchBooks(name);
-  return books.flatMap((book) => chapterEntries(bookKey(book), table));
+const bookRow = (book: BookEntry): SearchEntry => ({ kind: 'book', book: bookPosition(book.name)! });
+const place = (ref: VerseRef): SearchEntry => ({ kind: 'place', ref });
+
+const chapterLists = new Map<BookEntry, readonly SearchEntry[]>();
+
+/** Every chapter of a book, in order (made once per book: a digit lists all 1189 on each keystroke). */
+function chapterEntries(book: BookEntry): readonly SearchEntry[] {
+  let list = chapterLists.get(book);
+  if (!list) {
+    const position = bookPosition(book.name)!;
+    list = Array.from({ length: book.chapters }, (_, i) => place(makeRef(position, i + 1)));
+    chapterLists.set(book, list);
+  }
+  return list;
 }
 
-function chapterEntries(key: string, table: BibliaKJV): string[] {
-  return [...(table.get(key)?.keys() ?? [])].map((chapter) => key + ' ' + chapter);
+/** A row for each book when there are several, then all their chapters. */
+function booksThenChapters(books: readonly BookEntry[]): SearchEntry[] {
+  return [...(books.length > 1 ? books.map(bookRow) : []), ...books.flatMap(chapterEntries)];
+}
+
+/** Digits alone: the numbered books of that number ("1": 1 Samuel … 1 Juan), then every chapter. */
+function numberEntries(n: number): SearchEntry[] {
+  const numbered = allBooks.filter((book) => book.name.startsWith(n + ' '));
+  return [...(numbered.length > 1 ? numbered.map(bookRow) : []), ...allBooks.flatMap(chapterEntries)];
 }
 
 /**
- * The entries a reference leads to. One book: the verses of its chapter (chapter 1 when none is
- * given), the one verse or verse range it names, the chapters of a chapter range, or every
- * chapter of the book when it has no such chapter. Several books (an ambiguous name): each one's
- * chapter, or verse, where it exists. An empty table gives nothing.
+ * A book name without a chapter. Several books fit ("ju", "samuel"): a row for each, then their
+ * chapters. One book by its whole name ("juan"): its chapters, then the first chapter of each
+ * other book whose name holds that name (1 Juan 1, 2 Juan 1, 3 Juan 1). Otherwise its chapters.
  */
-export function _showVerses(reference: ParsedReference, table: BibliaKJV): string[] {
+function suggestions(reference: ParsedReference): readonly SearchEntry[] {
+  if (reference.ambiguous) return booksThenChapters(reference.books);
+  const book = reference.books[0]!;
+  const name = foldText(book.name);
+  const holding = reference.wholeName ? allBooks.filter((other) => other !== book && foldText(other.name).includes(name)) : [];
+  return [...chapterEntries(book), ...holding.map((other) => place(makeRef(bookPosition(other.name)!, 1)))];
+}
+
+/**
+ * The place a chapter and verse name in one book, or undefined when the book lacks it. In a
+ * one-chapter book a lone number, or a range of them, is the verse ("Jud 24", "Flm 6-8").
+ */
+function placeIn(book: BookEntry, reference: ParsedReference): VerseRef | undefined {
+  const position = bookPosition(book.name)!;
+  const { chapter, verse, toVerse, toChapter } = reference;
+  if (chapter === undefined) return undefined;
+  if (book.chapters === 1 && verse === undefined) {
+    const count = verseCount(position, 1)!;
+    if (chapter > count) return undefined;
+    return makeRef(position, 1, chapter, toChapter === undefined ? undefined : Math.min(Math.max(toChapter, chapter), count));
+  }
+  const count = verseCount(position, chapter);
+  if (count === undefined) return undefined;
+  if (verse === undefined || verse < 1 || verse > count) return makeRef(position, chapter);
+  const last = toChapter !== undefined && toChapter > chapter ? count : Math.min(Math.max(toVerse ?? verse, verse), count);
+  return makeRef(position, chapter, verse, last);
+}
+
+/** Each verse of a chapter. */
+function verseEntries(ref: VerseRef): SearchEntry[] {
+  return Array.from({ length: verseCount(ref.book, ref.chapter) ?? 0 }, (_, i) => place(makeRef(ref.book, ref.chapter, i + 1)));
+}
+
+/**
+ * The places a reference with a chapter leads to. One book: the verse or range it names, the
+ * chapters of a chapter range, or the verses of its chapter; the book's chapters when it lacks
+ * the chapter. Several books: each one's chapter (or verse) where it exists, else all their
+ * chapters.
+ */
+function placesOf(reference: ParsedReference): readonly SearchEntry[] {
   if (reference.ambiguous) {
     const found = reference.books.flatMap((book) => {
-      const key = bookKey(book);
-      const verses = reference.chapter === undefined ? undefined : table.get(key)?.get(reference.chapter);
-      if (verses === undefined) return [];
-      const verse = reference.verse;
-      return [key + ' ' + reference.chapter + (verse !== undefined && verse >= 1 && verse <= verses ? ':' + verse : '')];
+      const ref = placeIn(book, reference);
+      return ref ? [place(ref)] : [];
     });
-    return found.length > 0 ? found : reference.books.flatMap((book) => chapterEntries(bookKey(book), table));
+    return found.length > 0 ? found : booksThenChapters(reference.books);
   }
-  const key = bookKey(reference.books[0]!);
-  const chapters = table.get(key);
-  if (!chapters) return [];
-  const chapter = reference.chapter ?? 1;
-  const verses = chapters.get(chapter);
-  if (verses === undefined) return chapterEntries(key, table);
-  const prefix = key + ' ' + chapter + ':';
-  const { verse, toVerse, toChapter } = reference;
-  if (verse !== undefined && verse >= 1 && verse <= verses) {
-    const last = toChapter !== undefined && toChapter > chapter ? verses : Math.min(toVerse ?? verse, verses);
-    return [prefix + verse + (last > verse ? '-' + last : '')];
+  const book = reference.books[0]!;
+  const ref = placeIn(book, reference);
+  if (!ref) return chapterEntries(book);
+  const { verse, toChapter } = reference;
+  if (ref.verse !== undefined) return [place(ref)];
+  if (verse === undefined && toChapter !== undefined && toChapter > ref.chapter) {
+    return chapterEntries(book).filter((entry) => entry.kind === 'place' && entry.ref.chapter >= ref.chapter && entry.ref.chapter <= toChapter);
   }
-  if (verse === undefined && toChapter !== undefined && toChapter > chapter) {
-    return [...chapters.keys()].filter((n) => n >= chapter && n <= toChapter).map((n) => key + ' ' + n);
-  }
-  return Array.from({ length: Math.max(0, verses) }, (_, i) => prefix + (i + 1));
+  return verseEntries(ref);
 }
 
-const capitalise = (text: string) =>
-  text
-    .split(' ')
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
-    .join(' ');
-
-/** An entry's book key and the rest ("1 corintios 5" → "1 corintios", "5"). */
-function splitEntry(entry: string): { book: string; place: string } {
-  const blank = entry.lastIndexOf(' ');
-  return blank < 0 ? { book: entry, place: '' } : { book: entry.slice(0, blank), place: entry.slice(blank + 1) };
+/** A stable key for a row. */
+export function entryKey(entry: SearchEntry): string {
+  return entry.kind === 'book' ? 'book ' + entry.book : verseKey(entry.ref);
 }
 
-/** The book's name as the picker spells it, from its search table key. */
-function bookName(key: string): string {
-  return accentRestoring.get(key.toLowerCase()) ?? capitalise(key);
-}
-
-/** The entry as a row shows it, the book as the picker spells it ("Génesis 1:2", "1 Corintios 5"). */
-export function _formatText(entry: string): string {
-  const { book, place } = splitEntry(entry);
-  return place === '' ? bookName(book) : bookName(book) + ' ' + place;
+/** The row's text: the book's name, or the place as people read it ("Génesis 1:2", "1 Corintios 5"). */
+export function entryText(entry: SearchEntry): string {
+  return entry.kind === 'book' ? (bookAt(entry.book)?.name ?? '') : formatReference(entry.ref);
 }
 
 /** Where a tap sends the reader: a chapter title and, for a verse, the item to scroll to. */
@@ -203,36 +154,21 @@ export interface ReaderTarget {
 }
 
 /**
- * An entry's chapter title with the book's accents restored; a verse is the item index (the
- * verse number itself) and flashes, a range ("juan 3:16-18") opens at its first verse and
- * flashes whole.
+ * A place's chapter; a verse is the item index (the verse number itself, so the verse stands just
+ * above mid-height) and flashes, a range opens at its first verse and flashes whole.
  */
-export function entryTarget(entry: string): ReaderTarget {
-  const { book, place } = splitEntry(entry);
-  const match = /^(\d+)(?::(\d+)(?:-(\d+))?)?$/.exec(place);
-  if (!match) return { title: (bookName(book) + ' ' + place).trim() };
-  const title = bookName(book) + ' ' + match[1];
-  if (match[2] === undefined) return { title };
-  const from = Number(match[2]);
-  const to = match[3] === undefined ? from : Number(match[3]);
-  return { title, initialItemIndex: from, flash: { from, to } };
+export function readerTarget(ref: VerseRef): ReaderTarget {
+  const title = chapterTitle(ref);
+  if (ref.verse === undefined) return { title };
+  return { title, initialItemIndex: ref.verse, flash: { from: ref.verse, to: ref.toVerse ?? ref.verse } };
 }
 
-/** The six references offered while the field is empty, already written as chapter titles. */
-export const defaultReferences: readonly string[] = [
-  'Génesis 1:15',
-  'Proverbios 3:5',
-  'Juan 3:16',
-  'Romanos 6:23',
-  '1 Corintios 16:14',
-  'Romanos 5:8',
+/** The six references offered while the field is empty. */
+export const defaultReferences: readonly VerseRef[] = [
+  { book: 1, chapter: 1, verse: 15 },
+  { book: 20, chapter: 3, verse: 5 },
+  { book: 43, chapter: 3, verse: 16 },
+  { book: 45, chapter: 6, verse: 23 },
+  { book: 46, chapter: 16, verse: 14 },
+  { book: 45, chapter: 5, verse: 8 },
 ];
-
-/** A default reference's title (before ":") and verse (after it) as the item index. */
-export function referenceTarget(reference: string): ReaderTarget {
-  const colon = reference.indexOf(':');
-  if (colon < 0) return { title: reference.trim() };
-  const verse = Number.parseInt(reference.slice(colon + 1), 10);
-  const title = reference.slice(0, colon).trim();
-  return Number.isNaN(verse) ? { title } : { title, initialItemIndex: verse };
-}

@@ -17,6 +17,13 @@ export const ForwardArrowIcon = (props: IconProps) => (
 );
 
 
+/** A right-pointing chevron: the row leads on to more rows. */
+export const ChevronIcon = (props: IconProps) => (
+  <Svg {...props}>
+    <path d="M9 5l7 7-7 7" />
+  </Svg>
+);
+
 export const CloseIcon = (props: IconProps) => (
   <Svg {...props}>
     <path d="M6 6l12 12M18 6L6 18" />
