@@ -102,8 +102,8 @@ test('"Imagen" opens a square card whose shared picture is twice its size and le
     const data = window.sharedData![0]!;
     const file = data.files![0]!;
     const picture = await createImageBitmap(file);
-    const region = document.querySelector('[role=dialog] p')!.parentElement!.getBoundingClientRect();
-    const button = document.querySelector('[role=dialog] button[aria-label="Compartir"]')!.getBoundingClientRect();
+    const region = document.querySelector('dialog p')!.parentElement!.getBoundingClientRect();
+    const button = document.querySelector('dialog button[aria-label="Compartir"]')!.getBoundingClientRect();
     const load = async (src: string) => {
       const image = new Image();
       image.src = src;

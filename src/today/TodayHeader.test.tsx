@@ -403,7 +403,7 @@ describe('the bell', () => {
     fireEvent.click(bell()!);
     const enable = await screen.findByRole('button', { name: 'Activar Notificaciones' });
     expect(screen.getByText('Para tener versículos diarios te recomendamos habilitar las notificaciones.')).toBeTruthy();
-    expect(document.querySelector('[role=dialog] img')?.getAttribute('src')).toBe(config.contentBaseUrl + 'gif10fpsayudanotif.gif');
+    expect(screen.getByRole('dialog').querySelector('img')?.getAttribute('src')).toBe(config.contentBaseUrl + 'gif10fpsayudanotif.gif');
     fireEvent.click(enable);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(platform.launcher.settingsOpened).toBe(1);

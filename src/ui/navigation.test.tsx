@@ -65,7 +65,7 @@ describe('navigation stack', () => {
       handle = nav.showSheet(<p>contenido</p>, { label: 'Contenido' });
     });
     expect(screen.getByText('contenido')).toBeTruthy();
-    const backdrop = screen.getByText('contenido').closest('[role=dialog]')!.previousElementSibling!;
+    const backdrop = screen.getByRole('dialog', { name: 'Contenido' }).firstElementChild!;
     fireEvent.click(backdrop);
     await handle.closed;
     expect(screen.queryByText('contenido')).toBeNull();

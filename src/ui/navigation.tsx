@@ -460,6 +460,7 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
             index={index}
             covered={entry.kind === 'page' ? index < lastPage : index < entries.length - 1}
             below={belowHidden && entry.kind === 'page' && index < lastPage}
+            underPage={entry.kind !== 'page' && index < lastPage}
             onClose={closeEntry}
             onRoute={updateRoute}
           />
@@ -490,6 +491,7 @@ function Layer({
   index,
   covered,
   below,
+  underPage = false,
   onClose,
   onRoute,
 }: {
@@ -498,6 +500,8 @@ function Layer({
   covered: boolean;
   /** A page wholly under the top page, which has slid in: not drawn until it is uncovered. */
   below?: boolean;
+  /** An overlay with a page opened above it. */
+  underPage?: boolean;
   onClose: (id: number) => void;
   onRoute: (id: number, route: Route) => void;
 }) {
@@ -560,47 +564,120 @@ function Layer({
     );
   } else if (entry.kind === 'sheet') {
     body = (
-      <div ref={ref} class={styles.overlay} aria-hidden={covered ? 'true' : undefined}>
+      <Modal label={entry.label} dismissible underPage={underPage} onDismiss={() => onClose(entry.id)}>
         <div
           class={styles.backdrop}
           style={entry.barrier ? { background: entry.barrier } : undefined}
           onClick={() => onClose(entry.id)}
         />
-        <Sheet height={entry.height} label={entry.label} onDismiss={() => onClose(entry.id)}>
+        <Sheet height={entry.height} onDismiss={() => onClose(entry.id)}>
           {entry.node}
         </Sheet>
-      </div>
+      </Modal>
     );
   } else {
     body = (
-      <div ref={ref} class={`${styles.overlay} ${styles.center}`} aria-hidden={covered ? 'true' : undefined}>
+      <Modal label={entry.label} dismissible={entry.dismissible !== false} underPage={underPage} onDismiss={() => onClose(entry.id)} centered>
         <div class={styles.backdrop} onClick={entry.dismissible ? () => onClose(entry.id) : undefined} />
-        <div
-          class={`${styles.dialog} ${entry.plain ? styles.plain : ''}`}
-          role="dialog"
-          aria-modal="true"
-          aria-label={entry.label}
-        >
-          {entry.node}
-        </div>
-      </div>
+        <div class={`${styles.dialog} ${entry.plain ? styles.plain : ''}`}>{entry.node}</div>
+      </Modal>
     );
   }
   return <EntryContext.Provider value={api}>{body}</EntryContext.Provider>;
 }
 
-/** A modal bottom sheet that follows a downward swipe and closes past a threshold. */
-function Sheet({
-  height,
+/**
+ * A sheet's or dialog's box: a native modal dialog, so it takes the focus when it opens (its
+ * first control), keeps Tab inside, leaves the page behind inert for taps, keys and screen
+ * readers alike, and gives the focus back to what opened it when it closes. Escape and system
+ * back go through the stack (the window's key listener); a dialog that may not be dismissed
+ * stays open.
+ */
+function Modal({
   label,
+  dismissible,
+  centered = false,
+  underPage,
   onDismiss,
   children,
 }: {
-  height?: number;
   label?: string;
+  dismissible: boolean;
+  centered?: boolean;
+  /** A page was opened from it and lies above it: out of the top layer (and out of sight) until it is back on top. */
+  underPage: boolean;
   onDismiss: () => void;
   children: ComponentChildren;
 }) {
+  const ref = useRef<HTMLDialogElement>(null);
+  /** Whether it should be showing: kept open against the browser's own closing while so. */
+  const shown = useRef(false);
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    shown.current = !underPage;
+    if (underPage) {
+      if (dialog.open) dialog.close();
+      return;
+    }
+    if (!dialog.open) dialog.showModal();
+    // A screen whose code is still on its way has no control to take the focus yet: the box takes it.
+    if (!dialog.contains(document.activeElement)) dialog.focus();
+  }, [underPage]);
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    return () => {
+      shown.current = false;
+      // Closed before it leaves the page: that is what gives the focus back to its opener.
+      if (dialog?.open) dialog.close();
+    };
+  }, []);
+  return (
+    <dialog
+      ref={ref}
+      class={`${styles.overlay} ${centered ? styles.center : ''}`}
+      aria-label={label}
+      tabIndex={-1}
+      // Escape reaches the stack's key listener first; a cancel left over is the stack's to decide.
+      onCancel={(event) => {
+        event.preventDefault();
+        if (dismissible) onDismiss();
+      }}
+      onClose={() => {
+        // Closed by the browser regardless (a second Escape): shown again while it stays on the stack.
+        if (shown.current && ref.current && !ref.current.open) ref.current.showModal();
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Tab' && ref.current) keepTabInside(ref.current, event);
+      }}
+    >
+      {children}
+    </dialog>
+  );
+}
+
+const FOCUSABLE = 'button, [href], input, select, textarea, summary, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Tab from the last control goes round to the first, Shift+Tab from the first to the last: the
+ * browser's own modal would let it out to the browser's bar in between.
+ */
+function keepTabInside(dialog: HTMLElement, event: KeyboardEvent) {
+  const controls = [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => !(element as HTMLButtonElement).disabled && element.getClientRects().length > 0,
+  );
+  const first = controls[0];
+  const last = controls.at(-1);
+  if (!first || !last) return;
+  const active = document.activeElement;
+  const wrap = event.shiftKey ? (active === first || active === dialog ? last : undefined) : active === last ? first : undefined;
+  if (!wrap) return;
+  event.preventDefault();
+  wrap.focus();
+}
+
+/** A modal bottom sheet that follows a downward swipe and closes past a threshold. */
+function Sheet({ height, onDismiss, children }: { height?: number; onDismiss: () => void; children: ComponentChildren }) {
   const [offset, setOffset] = useState(0);
   const drag = useRef<{ startY: number; startTime: number; pointer: number } | null>(null);
   const onPointerDown = (event: PointerEvent) => {
@@ -623,9 +700,6 @@ function Sheet({
   return (
     <div
       class={styles.sheet}
-      role="dialog"
-      aria-modal="true"
-      aria-label={label}
       style={{ transform: offset ? `translateY(${offset}px)` : undefined, height: height ? `${height}px` : undefined }}
     >
       <div

@@ -1,5 +1,5 @@
 import { createContext, type ComponentChildren } from 'preact';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import styles from './toast.module.css';
 
 /** The colours that tell a toast's meaning. */
@@ -65,11 +65,20 @@ export function ToastHost({ children }: { children: ComponentChildren }) {
     shown.action?.run();
   };
   useEffect(() => () => clearTimeout(timer.current), []);
+  // Sheets and dialogs stand in the top layer: each toast joins it above them, so it is seen.
+  const host = useRef<HTMLDivElement>(null);
+  const shownId = toast?.id;
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (shownId === undefined || !element || typeof element.showPopover !== 'function') return;
+    if (element.matches(':popover-open')) element.hidePopover();
+    element.showPopover();
+  }, [shownId]);
   const value = useMemo(() => show, [show]);
   return (
     <ToastContext.Provider value={value}>
       {children}
-      <div class={styles.host} role="status" aria-live="polite">
+      <div ref={host} class={styles.host} role="status" aria-live="polite" popover="manual">
         {toast && (
           <div
             key={toast.id}
