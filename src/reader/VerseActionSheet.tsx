@@ -15,6 +15,8 @@ export function _crearBoton(icon: ComponentChildren, caption: string, action: ()
 }
 
 export interface VerseActionSheetProps {
+  /** The verse it acts on, "Juan 3:16": the sheet's title. */
+  reference: string;
   onDestacar: () => void;
   onCopiar: () => void;
   onCompartir: () => void;
@@ -25,9 +27,11 @@ export interface VerseActionSheetProps {
   onEscuchar?: () => void;
 }
 
-/** The actions on a tapped verse. */
-export function VerseActionSheet({ onDestacar, onCopiar, onCompartir, onImagen, onSeleccionar, onEscuchar }: VerseActionSheetProps) {
+/** The actions on a tapped verse, under its reference (the tap's flash is soon gone, and absent without motion). */
+export function VerseActionSheet({ reference, onDestacar, onCopiar, onCompartir, onImagen, onSeleccionar, onEscuchar }: VerseActionSheetProps) {
   return (
+    <>
+    <h2 class={styles.title}>{reference}</h2>
     <div class={styles.row}>
       {_crearBoton(<FillColorIcon size={30} color={ICON_COLOR} />, 'Destacar', onDestacar)}
       {_crearBoton(<CopyAllIcon size={30} color={ICON_COLOR} />, 'Copiar', onCopiar)}
@@ -36,5 +40,6 @@ export function VerseActionSheet({ onDestacar, onCopiar, onCompartir, onImagen, 
       {onSeleccionar && _crearBoton(<SelectIcon size={30} color={ICON_COLOR} />, 'Seleccionar', onSeleccionar)}
       {onEscuchar && _crearBoton(<HeadphonesIcon size={30} color={ICON_COLOR} />, 'Escuchar desde aquí', onEscuchar)}
     </div>
+    </>
   );
 }

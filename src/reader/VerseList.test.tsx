@@ -67,25 +67,24 @@ describe('VerseList taps', () => {
     ]);
   });
 
-  it('while selecting, Space and Enter on a focused verse toggle it; other keys do nothing', () => {
+  it.each([
+    ['while selecting, toggle it', new Set([0]) as ReadonlySet<number> | undefined, 'checkbox'],
+    ['otherwise, open its sheet', undefined, null],
+  ])('Enter (as it goes down) and Space (as it comes up) on a focused verse %s; other keys do nothing', (_, selected, role) => {
     const onVerseTap = vi.fn();
-    const { container } = render(<VerseList {...base} onVerseTap={onVerseTap} selected={new Set([0])} />);
+    const { container } = render(<VerseList {...base} onVerseTap={onVerseTap} selected={selected} />);
     const verse = container.querySelector<HTMLElement>('[data-verse-index="2"]')!;
-    expect(verse.getAttribute('role')).toBe('checkbox');
+    expect(verse.getAttribute('role')).toBe(role);
     expect(verse.tabIndex).toBe(0);
     fireEvent.keyDown(verse, { key: ' ' });
+    expect(onVerseTap).not.toHaveBeenCalled();
+    fireEvent.keyUp(verse, { key: ' ' });
     fireEvent.keyDown(verse, { key: 'Enter' });
+    fireEvent.keyUp(verse, { key: 'Enter' });
     fireEvent.keyDown(verse, { key: 'a' });
     expect(onVerseTap.mock.calls).toEqual([
       ['3 Y dijo Dios', 2],
       ['3 Y dijo Dios', 2],
     ]);
-  });
-
-  it('keys on a verse mean nothing while not selecting', () => {
-    const onVerseTap = vi.fn();
-    const { container } = render(<VerseList {...base} onVerseTap={onVerseTap} />);
-    fireEvent.keyDown(container.querySelector('[data-verse-index="2"]')!, { key: 'Enter' });
-    expect(onVerseTap).not.toHaveBeenCalled();
   });
 });

@@ -125,7 +125,6 @@ export function VerseList({
   const textStyle = { '--verse-size': `${fontSize}px`, '--verse-family': `'${fontFamily}'` };
   const versesRef = useRef(verses);
   versesRef.current = verses;
-  const selecting = selected !== undefined;
   // One listener for every verse, on the list: a new chapter's verses then add none of their own.
   const onClick = useCallback(
     (event: MouseEvent) => {
@@ -135,18 +134,22 @@ export function VerseList({
     },
     [onVerseTap],
   );
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (!selecting || (event.key !== ' ' && event.key !== 'Enter')) return;
+  // Enter or Space on a focused verse does what a tap does: its action sheet, or its tick while
+  // selecting. As on a button, Enter acts as it goes down and Space as it comes up (a Space let
+  // go over the sheet's first button would press it).
+  const onKey = (event: KeyboardEvent) => {
+    const acts = event.type === 'keydown' ? event.key === 'Enter' : event.key === ' ';
+    if (!acts && !(event.type === 'keydown' && event.key === ' ')) return;
     // Only a verse that has the focus itself, not a control inside one.
     const target = event.target instanceof HTMLElement ? event.target : null;
     const index = target?.dataset['verseIndex'] === undefined ? undefined : verseIndexOf(target);
     const line = index === undefined ? undefined : versesRef.current[index];
     if (line === undefined) return;
     event.preventDefault();
-    onVerseTap(line, index);
+    if (acts) onVerseTap(line, index);
   };
   return (
-    <div ref={setList} class={styles.list} style={textStyle} data-verse-list="" {...pressHandlers} onClick={onClick} onKeyDown={onKeyDown}>
+    <div ref={setList} class={styles.list} style={textStyle} data-verse-list="" {...pressHandlers} onClick={onClick} onKeyDown={onKey} onKeyUp={onKey}>
       {/* One box per chapter: turning the page takes out one element, not every verse's. */}
       <div key={chapterKey}>
         {(shown < verses.length ? verses.slice(0, shown) : verses).map((line, index) => {
@@ -218,7 +221,7 @@ export const VerseItem = memo(function VerseItem({ line, index, background, sele
       style={shown === undefined || shown === TRANSPARENT ? undefined : { background: shown }}
       role={selecting ? 'checkbox' : undefined}
       aria-checked={selecting ? selected : undefined}
-      tabIndex={selecting ? 0 : undefined}
+      tabIndex={0}
     >
       {getCustomStyledText(line).map((run, i) =>
         run.digits ? (

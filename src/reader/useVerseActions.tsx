@@ -6,6 +6,7 @@ import { useStore } from '../ui/store';
 import { ToastColor, useToast } from '../ui/toast';
 import { createCaptureController } from '../verse-card/captureController';
 import { CARD_BACKGROUND, VerseCardDialog } from '../verse-card/VerseCardDialog';
+import { obtenerNumeros } from './bibleStore';
 import { VerseActionSheet } from './VerseActionSheet';
 import { marksStore, updateMarks } from './marksStore';
 import { verseNumberOf, withoutNumber } from './rangeReference';
@@ -14,7 +15,8 @@ import { savedVerse, stepAt, withSaved, withSteps } from './verseMarks';
 
 /** How long a tapped verse shows white. */
 export const FLASH_MS = 1000;
-const SHEET_HEIGHT = 150;
+/** The actions' row and the reference above it. */
+const SHEET_HEIGHT = 176;
 const SHEET_BARRIER = 'rgba(var(--rgb-scrim), 0.1)';
 
 /** What the chapter reader tells the verse actions about the chapter on screen. */
@@ -189,8 +191,10 @@ export function useVerseActions({ title, heading, lines, listenFrom, onSelect }:
   const _mostrarBottomSheet = useCallback(
     (line: string, chapterTitle: string, index?: number) => {
       const listen = latest.current.listenFrom;
+      const reference = chapterTitle + ':' + obtenerNumeros(line);
       const sheet = navigator.showSheet(
         <VerseActionSheet
+          reference={reference}
           onEscuchar={
             listen && index !== undefined
               ? () => {
@@ -226,7 +230,7 @@ export function useVerseActions({ title, heading, lines, listenFrom, onSelect }:
               : undefined
           }
         />,
-        { height: SHEET_HEIGHT, barrier: SHEET_BARRIER, label: 'Acciones del versículo' },
+        { height: SHEET_HEIGHT, barrier: SHEET_BARRIER, label: reference },
       );
     },
     [navigator, cambiarColor, _copyToClipboard, shareText, _abrirImgCreadadeVersiculo],
