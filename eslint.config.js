@@ -16,6 +16,8 @@ const SCREENS = [
   'StoryListScreen',
   'StoryScreen',
   'WallpaperScreen',
+  'VerseWordsScreen',
+  'WordEntryScreen',
   'Shell',
 ];
 

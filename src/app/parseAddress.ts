@@ -46,6 +46,10 @@ export function parseAddress(hash: string): AddressResult {
     case 'historia':
       if (rest.length < 1 || rest.some((part) => part === '.' || part === '..')) return { problem: 'malformed' };
       return { route: { to: 'story', path: STORY_FOLDER + rest.join('/') } };
+    case 'palabra': {
+      const number = rest.length === 1 ? /^([GgHh])0*([1-9][0-9]{0,4})$/.exec(rest[0]!) : null;
+      return number ? { route: { to: 'word', number: number[1]!.toUpperCase() + number[2] } } : { problem: 'malformed' };
+    }
     case 'fondo': {
       const n = number(rest[0]);
       return rest.length === 1 && n ? { route: { to: 'wallpaper', index: n - 1 } } : { problem: 'malformed' };

@@ -25,7 +25,11 @@ export type Route =
   /** One wallpaper, 0-based. */
   | { to: 'wallpaper'; index: number }
   /** The book and chapter picker (the "Biblia" tab's page, also the reader's sheet). */
-  | { to: 'books' };
+  | { to: 'books' }
+  /** The original words of one verse (shown in a sheet over the reader); `book` is the canonical position. */
+  | { to: 'verseWords'; book: number; chapter: number; verse: number }
+  /** One original word's entry, by its Strong's number ("G25", "H430"). */
+  | { to: 'word'; number: string };
 
 export type RouteName = Route['to'];
 
@@ -36,7 +40,7 @@ export interface VerseRange {
 }
 
 /** Routes that may stand alone in the address (the others only show inside another screen). */
-const ADDRESSABLE: ReadonlySet<RouteName> = new Set(['reader', 'search', 'saved', 'prayer', 'stories', 'story', 'wallpaper']);
+const ADDRESSABLE: ReadonlySet<RouteName> = new Set(['reader', 'search', 'saved', 'prayer', 'stories', 'story', 'wallpaper', 'word']);
 
 export const STORY_FOLDER = 'lib/assets/Historias/';
 
@@ -85,6 +89,11 @@ export function toRoute(value: unknown): Route | undefined {
       };
     case 'wallpaper':
       return isIndex(value.index) ? { to: 'wallpaper', index: value.index } : undefined;
+    case 'verseWords':
+      if (!isPositiveInt(value.book) || !isPositiveInt(value.chapter) || !isPositiveInt(value.verse)) return undefined;
+      return { to: 'verseWords', book: value.book, chapter: value.chapter, verse: value.verse };
+    case 'word':
+      return typeof value.number === 'string' && /^[GH][1-9][0-9]{0,4}$/.test(value.number) ? { to: 'word', number: value.number } : undefined;
     default:
       return undefined;
   }
@@ -116,6 +125,8 @@ export function addressOf(route: Route): string {
     }
     case 'wallpaper':
       return '#/fondo/' + (route.index + 1);
+    case 'word':
+      return '#/palabra/' + route.number;
     default:
       return '';
   }

@@ -6,6 +6,7 @@ import type { VNode } from 'preact';
 import type { ReaderScreenProps } from '../reader/ReaderScreen';
 import type { StoryScreenProps } from '../stories/StoryScreen';
 import type { PrayerScreenProps } from '../today/PrayerScreen';
+import type { VerseWordsProps } from '../words/VerseWordsScreen';
 import { Shell } from '../shell/Shell';
 import { lazyComponent } from '../ui/lazy';
 import type { RouteScreens } from '../ui/navigation';
@@ -21,6 +22,8 @@ const StoryListScreen = lazyComponent<{ categoryKey: string }>(() =>
 const StoryScreen = lazyComponent<Partial<StoryScreenProps> & { archivoTexto: string }>(() =>
   import('../stories/StoryScreen').then((m) => m.StoryScreen),
 );
+const VerseWordsScreen = lazyComponent<VerseWordsProps>(() => import('../words/VerseWordsScreen').then((m) => m.VerseWordsScreen));
+const WordEntryScreen = lazyComponent<{ number: string }>(() => import('../words/WordEntryScreen').then((m) => m.WordEntryScreen));
 const WallpaperScreen = lazyComponent<{ index: number }>(() =>
   import('../wallpapers/WallpaperScreen').then((m) => m.WallpaperScreen),
 );
@@ -46,11 +49,16 @@ export function screenOf(route: Route): VNode {
       return <WallpaperScreen index={route.index} />;
     case 'books':
       return <BookPicker />;
+    case 'verseWords':
+      return <VerseWordsScreen book={route.book} chapter={route.chapter} verse={route.verse} />;
+    case 'word':
+      return <WordEntryScreen number={route.number} />;
   }
 }
 
 function preload(route: Route): void {
   if (route.to === 'reader') ReaderScreen.preload();
+  else if (route.to === 'verseWords' || route.to === 'word') (route.to === 'word' ? WordEntryScreen : VerseWordsScreen).preload();
   else if (route.to === 'search' || route.to === 'books') (route.to === 'search' ? SearchScreen : BookPicker).preload();
 }
 

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import styles from './VerseActionSheet.module.css';
-import { CopyAllIcon, FillColorIcon, HeadphonesIcon, ImageIcon, SelectIcon, ShareIcon } from './verseIcons';
+import { CopyAllIcon, FillColorIcon, HeadphonesIcon, ImageIcon, OriginalWordsIcon, SelectIcon, ShareIcon } from './verseIcons';
 
 const ICON_COLOR = 'var(--color-text)';
 
@@ -25,10 +25,12 @@ export interface VerseActionSheetProps {
   onSeleccionar?: () => void;
   /** Only while the listening panel is open: read aloud from this verse. */
   onEscuchar?: () => void;
+  /** The verse's Hebrew or Greek words; absent where the verse is not known by its place. */
+  onPalabras?: () => void;
 }
 
 /** The actions on a tapped verse, under its reference (the tap's flash is soon gone, and absent without motion). */
-export function VerseActionSheet({ reference, onDestacar, onCopiar, onCompartir, onImagen, onSeleccionar, onEscuchar }: VerseActionSheetProps) {
+export function VerseActionSheet({ reference, onDestacar, onCopiar, onCompartir, onImagen, onSeleccionar, onEscuchar, onPalabras }: VerseActionSheetProps) {
   return (
     <>
     <h2 class={styles.title}>{reference}</h2>
@@ -38,6 +40,7 @@ export function VerseActionSheet({ reference, onDestacar, onCopiar, onCompartir,
       {_crearBoton(<ShareIcon size={30} color={ICON_COLOR} />, 'Compartir', onCompartir)}
       {_crearBoton(<ImageIcon size={30} color={ICON_COLOR} />, 'Imagen', onImagen)}
       {onSeleccionar && _crearBoton(<SelectIcon size={30} color={ICON_COLOR} />, 'Seleccionar', onSeleccionar)}
+      {onPalabras && _crearBoton(<OriginalWordsIcon size={30} color={ICON_COLOR} />, 'Palabras originales', onPalabras)}
       {onEscuchar && _crearBoton(<HeadphonesIcon size={30} color={ICON_COLOR} />, 'Escuchar desde aquí', onEscuchar)}
     </div>
     </>

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { Route } from '../app/routes';
 import { chapterOfTitle, makeRef, type VerseRef } from '../bible/verseRef';
 import { usePlatform } from '../platform/context';
+import { useAppValues } from '../shell/appValues';
 import { useNavigator } from '../ui/navigation';
 import { useStore } from '../ui/store';
 import { ToastColor, useToast } from '../ui/toast';
@@ -15,8 +17,6 @@ import { savedVerse, stepAt, withSaved, withSteps } from './verseMarks';
 
 /** How long a tapped verse shows white. */
 export const FLASH_MS = 1000;
-/** The actions' row and the reference above it. */
-const SHEET_HEIGHT = 176;
 const SHEET_BARRIER = 'rgba(var(--rgb-scrim), 0.1)';
 
 /** What the chapter reader tells the verse actions about the chapter on screen. */
@@ -56,10 +56,19 @@ export interface ReaderVerseActions extends VerseActions {
   openCard(text: string): void;
 }
 
+/** "Palabras originales" for a verse line of a chapter known by its title; undefined otherwise. */
+function originalWordsOf(line: string, title: string, open: (route: Route) => void): (() => void) | undefined {
+  const chapter = chapterOfTitle(title);
+  const verse = Number(/^\s*([0-9]+)/.exec(line)?.[1]);
+  if (!chapter || !verse) return undefined;
+  return () => open({ to: 'verseWords', book: chapter.book, chapter: chapter.chapter, verse });
+}
+
 /** The verse actions of the reader: highlights, saved verses, copy and the verse card. */
 export function useVerseActions({ title, heading, lines, listenFrom, onSelect }: VerseActionContext): ReaderVerseActions {
   const platform = usePlatform();
   const navigator = useNavigator();
+  const values = useAppValues();
   const toast = useToast();
   const marks = useStore(marksStore(platform));
   const [flashing, setFlashing] = useState<string | null>(null);
@@ -203,6 +212,12 @@ export function useVerseActions({ title, heading, lines, listenFrom, onSelect }:
                 }
               : undefined
           }
+          onPalabras={originalWordsOf(line, chapterTitle, (route) => {
+            sheet.close();
+            void sheet.closed.then(() => {
+              if (alive.current) navigator.showSheet(route, { label: 'Palabras originales', height: Math.round(values.mq.height * 0.7) });
+            });
+          })}
           onDestacar={() => void cambiarColor(line)}
           onCopiar={() => {
             sheet.close();
@@ -230,10 +245,10 @@ export function useVerseActions({ title, heading, lines, listenFrom, onSelect }:
               : undefined
           }
         />,
-        { height: SHEET_HEIGHT, barrier: SHEET_BARRIER, label: reference },
+        { barrier: SHEET_BARRIER, label: reference },
       );
     },
-    [navigator, cambiarColor, _copyToClipboard, shareText, _abrirImgCreadadeVersiculo],
+    [navigator, values, cambiarColor, _copyToClipboard, shareText, _abrirImgCreadadeVersiculo],
   );
 
   const onVerseTap = useCallback(

@@ -13,6 +13,8 @@ import { focusQuietly, keyboardOnTap } from '../ui/quietFocus';
 import { warmReader } from '../reader/warm';
 import { useWarmTitles } from '../reader/useWarmTitles';
 import styles from './SearchScreen.module.css';
+import { lazyComponent } from '../ui/lazy';
+
 import {
   defaultReferences,
   entryKey,
@@ -23,6 +25,9 @@ import {
   type ReaderTarget,
   type SearchEntry,
 } from './searchParsing';
+
+/** "G25", "H430": the verses of that original word, from the original-words feature (loaded on first such query). */
+const StrongResults = lazyComponent<{ query: string }>(() => import('../words/StrongResults').then((m) => m.StrongResults));
 
 const ROW_HEIGHT = 56;
 /** The entry list while it is hidden: the same list every time, so a hidden list never redraws. */
@@ -164,6 +169,7 @@ export function SearchScreen({ asPage = false }: { asPage?: boolean }) {
         onOpen={openEntry}
         onPress={pressEntry}
       />
+      {query.kind === 'original' && <StrongResults query={query.text} />}
       {query.kind === 'words' && (
         <WordResults
           query={query.text}

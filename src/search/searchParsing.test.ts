@@ -27,6 +27,11 @@ describe('what a query asks for', () => {
     ['juan 3 extra', 'words'],
     ['<img src=x>', 'words'],
     ['999:999', 'words'],
+    ['G25', 'original'],
+    [' h430 ', 'original'],
+    ['H0', 'original'],
+    ['Gn 25', 'places'],
+    ['G 25', 'places'],
   ])('%j → %s', (text, kind) => expect(readQuery(text).kind).toBe(kind));
 
   it('keeps a word query as typed, its trailing blank too', () => {

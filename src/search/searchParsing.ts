@@ -26,19 +26,23 @@ export type SearchQuery =
   | { readonly kind: 'none' }
   /** `suggested`: the query names no chapter, so its places are suggestions (not verses found). */
   | { readonly kind: 'places'; readonly entries: readonly SearchEntry[]; readonly suggested: boolean }
-  | { readonly kind: 'words'; readonly text: string };
+  | { readonly kind: 'words'; readonly text: string }
+  /** A Strong's number ("G25", "h430"): the verses of that original word. */
+  | { readonly kind: 'original'; readonly text: string };
 
 export const NO_QUERY: SearchQuery = { kind: 'none' };
 
 /**
  * The one dispatch of the field's text. In order: blank → nothing; digits alone → the books of
- * that number and every chapter; a reference ("juan", "Jn 3,16", "San Juan 3:16") → its places;
+ * that number and every chapter; a Strong's number → its verses; a reference ("juan", "Jn 3,16", "San Juan 3:16") → its places;
  * anything else → a word search on the text as typed (its trailing blank matters there).
  */
 export function readQuery(text: string): SearchQuery {
   const query = text.trim();
   if (query === '') return NO_QUERY;
   if (/^\d+$/.test(query)) return { kind: 'places', entries: numberEntries(Number(query)), suggested: true };
+  // Before references: "G25" would otherwise be Génesis 25.
+  if (/^[GgHh][0-9]+$/.test(query)) return { kind: 'original', text: query };
   const reference = parseReference(query);
   if (!reference) return { kind: 'words', text };
   if (reference.chapter === undefined) return { kind: 'places', entries: suggestions(reference), suggested: true };

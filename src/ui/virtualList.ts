@@ -39,6 +39,8 @@ export interface VirtualListOptions {
    * before the box is measured, and a box that turns out smaller costs no second build.
    */
   minHeight?: number;
+  /** Where the rows start inside the scrolling element (content above them scrolls with them). */
+  scrollMargin?: number;
 }
 
 export interface VirtualList {
@@ -53,7 +55,7 @@ export interface VirtualList {
 }
 
 /** A list whose rows are built only as they scroll into view. */
-export function useVirtualList({ count, rowHeight, overscan = 6, minHeight = 0 }: VirtualListOptions): VirtualList {
+export function useVirtualList({ count, rowHeight, overscan = 6, minHeight = 0, scrollMargin = 0 }: VirtualListOptions): VirtualList {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [, rerender] = useReducer((n: number, _: unknown) => n + 1, 0);
   const [observeRect] = useState(() => observeRectAfterLayout(minHeight));
@@ -66,6 +68,7 @@ export function useVirtualList({ count, rowHeight, overscan = 6, minHeight = 0 }
     observeElementOffset,
     scrollToFn: elementScroll,
     initialRect: { width: 0, height: minHeight },
+    scrollMargin,
     onChange: () => rerender(null),
   };
   const [virtualizer] = useState(() => new Virtualizer<HTMLDivElement, Element>(options));

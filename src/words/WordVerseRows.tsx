@@ -1,0 +1,124 @@
+import { useEffect, useReducer } from 'preact/hooks';
+import { chapterNumber, chapterTitle, formatReference, type VerseRef } from '../bible/verseRef';
+import { usePlatform } from '../platform/context';
+import type { AssetReader } from '../platform/assets/types';
+import { peekChapterVerses, readChapterVerses } from '../search/loaders';
+import { useNavigator } from '../ui/navigation';
+import type { VirtualList } from '../ui/virtualList';
+import { markedRuns } from './verseWords';
+import { verseOfOrdinal } from './wordsFormat';
+import { peekBookWords, readBookWords, verseSpans } from './wordsStore';
+import styles from './WordVerseRows.module.css';
+import words from './words.module.css';
+
+export const VERSE_ROW_HEIGHT = 104;
+
+/** Characters shown before a rendering deep in a long verse. */
+const LEAD = 40;
+
+interface RowText {
+  ref: VerseRef;
+  runs?: Array<{ text: string; marked: boolean }>;
+}
+
+/** The row's text once its chapter and its book's tags are in memory; undefined while either is missing. */
+function rowText(assets: AssetReader, ordinal: number, number: string): RowText | undefined {
+  const ref = verseOfOrdinal(ordinal);
+  if (!ref) return undefined;
+  const line = peekChapterVerses(assets, chapterNumber(ref)!)?.[ref.verse! - 1];
+  const book = peekBookWords(assets, ref.book);
+  if (line === undefined || !book) return { ref };
+  const text = line.replace(/^[0-9]+ /, '');
+  return { ref, runs: shortened(markedRuns(text, verseSpans(book, ref.chapter, ref.verse!) ?? [], number)) };
+}
+
+/** The runs from a little before the first mark, so a mark late in a long verse shows in the row. */
+function shortened(runs: Array<{ text: string; marked: boolean }>): Array<{ text: string; marked: boolean }> {
+  let offset = 0;
+  for (const run of runs) {
+    if (run.marked) break;
+    offset += run.text.length;
+  }
+  if (offset <= LEAD * 2) return runs;
+  const text = runs.map((run) => run.text).join('');
+  const cut = text.lastIndexOf(' ', offset - LEAD);
+  if (cut <= 0) return runs;
+  const out = [{ text: '…', marked: false }];
+  let at = 0;
+  for (const run of runs) {
+    const end = at + run.text.length;
+    if (end > cut + 1) out.push({ text: run.text.slice(Math.max(0, cut + 1 - at)), marked: run.marked });
+    at = end;
+  }
+  return out;
+}
+
+interface WordVerseRowsProps {
+  list: VirtualList;
+  /** Where the rows start in the scrolling element (the list's `scrollMargin`). */
+  offset?: number;
+  ordinals: readonly number[];
+  number: string;
+}
+
+/** The verses of one original word, reference and text with its rendering marked; a tap opens the reader there. */
+export function WordVerseRows({ list, offset = 0, ordinals, number }: WordVerseRowsProps) {
+  const { assets } = usePlatform();
+  const navigator = useNavigator();
+  const [, redraw] = useReducer((n: number, _: unknown) => n + 1, 0);
+  const shown = list.items.map((item) => ordinals[item.index]!);
+  const missingKey = shown.filter((ordinal) => rowText(assets, ordinal, number)?.runs === undefined).join(',');
+
+  // The chapters and books of the rows in view, each read once; the rows redraw as they come in.
+  useEffect(() => {
+    if (missingKey === '') return;
+    let alive = true;
+    const refs = missingKey.split(',').map((o) => verseOfOrdinal(Number(o))).filter((ref) => ref !== undefined);
+    const reads = [
+      ...[...new Set(refs.map((ref) => chapterNumber(ref)!))].map((n) => readChapterVerses(assets, n)),
+      ...[...new Set(refs.map((ref) => ref.book))].map((b) => readBookWords(assets, b)),
+    ];
+    for (const read of reads) {
+      read.then(
+        () => alive && redraw(null),
+        () => {},
+      );
+    }
+    return () => {
+      alive = false;
+    };
+  }, [assets, missingKey]);
+
+  return (
+    <ul class={styles.rows} style={{ height: `${list.totalSize - offset}px` }} aria-label="Versículos">
+      {list.items.map((item) => {
+        const ordinal = ordinals[item.index]!;
+        const row = rowText(assets, ordinal, number);
+        if (!row) return null;
+        const reference = formatReference(row.ref);
+        return (
+          <li
+            key={ordinal}
+            class={styles.row}
+            style={{ transform: `translateY(${item.start - offset}px)` }}
+            aria-setsize={ordinals.length}
+            aria-posinset={item.index + 1}
+          >
+            <button
+              type="button"
+              class={styles.verse}
+              onClick={() => navigator.go({ to: 'reader', title: chapterTitle(row.ref), item: row.ref.verse! - 1, flash: true })}
+            >
+              <span class={styles.reference}>{reference}</span>
+              <span class={styles.text}>
+                {row.runs
+                  ? row.runs.map((run, i) => (run.marked ? <mark key={i} class={words.mark}>{run.text}</mark> : run.text))
+                  : '…'}
+              </span>
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
