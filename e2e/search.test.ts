@@ -228,9 +228,11 @@ test('every word result is reachable: the list scrolls to its last row and Tab w
     const scroller = button.closest('ul')!.parentElement!;
     scroller.scrollTop = scroller.scrollHeight;
   });
-  const last = page.locator(`li[aria-posinset="${count}"]`);
+  // The last row is the last of the verses where "amor" begins a longer word.
+  const last = search.rows.last();
   await expect(last).toBeInViewport();
-  await expect(last.locator('mark').first()).toHaveText(/^amor/i);
+  await expect(last).toHaveAttribute('aria-posinset', (await last.getAttribute('aria-setsize'))!);
+  await expect(last.locator('mark').first()).toHaveText(/^amor./i);
   await expect(page.locator('li[aria-posinset="1"]')).toHaveCount(0);
 });
 
@@ -331,3 +333,27 @@ for (const [typed, shown, chapter, verse] of [
     await expect(new ReaderPage(page).verse(verse)).toHaveAttribute('data-flashing', '');
   });
 }
+
+test('"amor" counts the verses with the whole word first, the longer words under their own heading', async ({ page }) => {
+  const search = new SearchPage(page);
+  await search.open();
+  await search.type('amor');
+  await expect(search.wordCount).toHaveText(/^\d+ versículos$/);
+  const whole = Number((await search.wordCount.textContent())!.replace(/\D/g, ''));
+  for (const result of await search.results.all()) await expect(result.locator('mark').first()).toHaveText(/^amor$/i);
+  await expect(search.heading).toHaveCount(0);
+
+  // Below the whole word: the heading of the longer words, then their verses.
+  await search.results.first().evaluate((button, rows) => {
+    const scroller = button.closest('ul')!.parentElement!;
+    scroller.scrollTop = rows * 112 - 100;
+  }, whole);
+  const longer = page.getByRole('heading', { name: 'Otras palabras que empiezan por «amor»' });
+  await expect(longer).toBeVisible();
+  await expect(page.locator(`li[aria-posinset="1"][aria-setsize]`).filter({ hasText: /amorrheo/i }).first()).toBeVisible();
+
+  // A blank after the word: the whole word alone, the same count.
+  await page.keyboard.press('Space');
+  await expect(longer).toHaveCount(0);
+  await expect(search.wordCount).toHaveText(`${whole} versículos`);
+});

@@ -102,6 +102,14 @@ async function auditMainScreens(page: Page, exclude: (screen: string) => string[
   await shell.select('Buscar');
   await search.field.waitFor();
   await audit('Buscar');
+  await search.type('ju');
+  await search.row('Judas').waitFor();
+  await audit('Buscar: libros');
+  await search.clear();
+  await search.type('amor');
+  await search.results.first().locator('mark').first().waitFor();
+  await audit('Buscar: palabras');
+  await search.clear();
   await search.savedVerses.click();
   await page.getByRole('heading', { name: 'Versículos guardados' }).waitFor();
   await audit('Versículos guardados');

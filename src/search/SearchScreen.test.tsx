@@ -149,8 +149,14 @@ describe('SearchScreen', () => {
       renderSearch(files);
       await settle();
       type('pastor');
-      expect((await screen.findByRole('status')).textContent).toBe('3 versículos');
-      await waitFor(() => expect(marks()).toEqual(['pastor', 'pastores', 'pastor']));
+      // The word whole first, counted; then, under their heading, the verses where it begins a longer one.
+      expect((await screen.findByRole('status')).textContent).toBe('2 versículos');
+      await waitFor(() => expect(marks()).toEqual(['pastor', 'pastor', 'pastores']));
+      const heading = screen.getByRole('heading', { name: 'Otras palabras que empiezan por «pastor»' });
+      expect(heading.nextElementSibling?.textContent).toBe('1 versículo');
+      type('pastor ');
+      await waitFor(() => expect(screen.queryByRole('heading', { name: /^Otras palabras/ })).toBeNull());
+      expect(screen.getByRole('status').textContent).toBe('2 versículos');
       fireEvent.click(screen.getByRole('button', { name: 'Nuevo Testamento' }));
       expect(screen.getByRole('status').textContent).toBe('1 versículo');
       fireEvent.click(await screen.findByRole('button', { name: /^Mateo 1:1/ }));
@@ -193,7 +199,7 @@ describe('SearchScreen', () => {
       const retry = await screen.findByRole('button', { name: 'Reintentar' });
       missing[WORD_INDEX_PATH] = files[WORD_INDEX_PATH];
       fireEvent.click(retry);
-      expect((await screen.findByRole('status')).textContent).toBe('3 versículos');
+      expect((await screen.findByRole('status')).textContent).toBe('2 versículos');
     });
   });
 });

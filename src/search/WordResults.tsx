@@ -19,9 +19,11 @@ import {
   needsPhrases,
   parseWordQuery,
   placeOf,
-  searchWords,
+  searchWholeFirst,
+  wholeWordParts,
   wordMarker,
   type TextRun,
+  type WordAnswer,
   type WordIndex,
   type QueryPart,
   type WordMarker,
@@ -86,6 +88,13 @@ const ROWS_AHEAD = 6;
 /** How long the first answer waits for its first rows' texts at most, so it is drawn whole. */
 const FIRST_TEXTS_WAIT_MS = 150;
 
+const NO_ANSWER: WordAnswer = { whole: [], longer: [] };
+
+/** The last word of a query as typed ("Jehov" of "el Jehov"), for the heading of the longer words. */
+function typedWord(query: string): string {
+  return /[\p{L}\p{N}]+$/u.exec(query.trimEnd())?.[0] ?? '';
+}
+
 /** The verses of one testament, or all. */
 function inTestament(index: WordIndex, verses: number[], testament: Testament): number[] {
   if (testament === 'all') return verses;
@@ -106,7 +115,8 @@ function readFirstRows(assets: AssetReader, index: WordIndex, verses: readonly n
 async function readForQuery(assets: AssetReader, index: WordIndex, parts: readonly QueryPart[], testament: Testament): Promise<void> {
   await readWordParts(assets, missingParts(index, parts));
   if (needsPhrases(parts)) await readPhraseIndex(assets, index);
-  const rows = readFirstRows(assets, index, inTestament(index, searchWords(index, parts), testament));
+  const { whole, longer } = searchWholeFirst(index, parts);
+  const rows = readFirstRows(assets, index, inTestament(index, [...whole.slice(0, ROWS_AHEAD), ...longer.slice(0, ROWS_AHEAD)], testament));
   await Promise.race([rows, new Promise((resolve) => setTimeout(resolve, FIRST_TEXTS_WAIT_MS))]);
 }
 
@@ -180,12 +190,16 @@ export function WordResults({ query, onOpen }: WordResultsProps) {
   }, [assets, loadedIndex, waiting]);
   // A query waits for its files; the spinner shows meanwhile.
   const index = waiting ? undefined : loadedIndex;
-  const found = useMemo(() => (index ? searchWords(index, parts) : []), [index, parts]);
-  const shown = useMemo(() => (index ? inTestament(index, found, testament) : found), [index, found, testament]);
+  const found = useMemo(() => (index ? searchWholeFirst(index, parts) : NO_ANSWER), [index, parts]);
+  const shown = useMemo(
+    () => (index ? { whole: inTestament(index, found.whole, testament), longer: inTestament(index, found.longer, testament) } : found),
+    [index, found, testament],
+  );
   // The first rows' chapters are asked for with the answer, so their texts are on the way before
   // the rows are drawn (each row would ask only after the frame that draws it).
-  useMemo(() => index && void readFirstRows(assets, index, shown), [assets, index, shown]);
-  const mark = useMemo(() => wordMarker(parts), [parts]);
+  useMemo(() => index && void readFirstRows(assets, index, [...shown.whole.slice(0, ROWS_AHEAD), ...shown.longer.slice(0, ROWS_AHEAD)]), [assets, index, shown]);
+  const marks = useMemo(() => ({ whole: wordMarker(wholeWordParts(parts)), longer: wordMarker(parts) }), [parts]);
+  const total = shown.whole.length + shown.longer.length;
 
   return (
     <div class={styles.results}>
@@ -224,43 +238,66 @@ export function WordResults({ query, onOpen }: WordResultsProps) {
       )}
       {index && (
         <p class={styles.count} role="status">
-          {shown.length === 0 ? 'Sin resultados' : formatCount(shown.length)}
+          {total === 0 ? 'Sin resultados' : formatCount(shown.whole.length)}
         </p>
       )}
-      {index && <ResultList index={index} verses={shown} mark={mark} onOpen={onOpen} />}
+      {index && <ResultList index={index} answer={shown} typed={typedWord(query)} marks={marks} onOpen={onOpen} />}
     </div>
   );
 }
 
 interface ResultListProps {
   index: WordIndex;
-  verses: readonly number[];
-  mark: WordMarker;
+  answer: WordAnswer;
+  /** The word being typed, as typed, for the heading of the verses where it begins a longer word. */
+  typed: string;
+  marks: { whole: WordMarker; longer: WordMarker };
   onOpen: (chapter: number, verse: number) => void;
 }
 
-function ResultList({ index, verses, mark, onOpen }: ResultListProps) {
+/**
+ * The verses with the words whole, then, under a heading of their own, those where the word being
+ * typed only begins a longer one. One list of equal rows (the heading takes a row), each part
+ * counted on its own for screen readers.
+ */
+function ResultList({ index, answer, typed, marks, onOpen }: ResultListProps) {
   const values = useAppValues();
-  // The list starts below the field, the heading, the button, the chips and the count (about 40 %
-  // of a phone's height): the first list is built for the rest until its box is measured, the
-  // lists after it for the box as measured.
+  const { whole, longer } = answer;
+  const headingAt = longer.length > 0 ? whole.length : -1;
+  const count = whole.length + (longer.length > 0 ? longer.length + 1 : 0);
+  // The list starts below the field, the button, the chips and the count (about 40 % of a phone's
+  // height): the first list is built for the rest until its box is measured, the lists after it
+  // for the box as measured.
   const list = useRowWindow({
-    count: verses.length,
+    count,
     rowHeight: ROW_HEIGHT,
     initialHeight: Math.round(values.mq.height * 0.6),
-    answer: verses,
+    answer,
     name: 'word-results',
   });
   return (
     <div ref={list.scrollRef} class={lists.list}>
       <ul class={lists.rows} style={{ height: `${list.totalHeight}px`, paddingTop: `${list.first * ROW_HEIGHT}px` }}>
-        {list.indexes.map((at) => (
-          // Keyed by place: a new answer (one more letter typed) rewrites the rows in view instead of
-          // building them again.
-          <li key={at} class={styles.row} aria-setsize={verses.length} aria-posinset={at + 1}>
-            <ResultRow index={index} verse={verses[at]!} mark={mark} onOpen={onOpen} />
-          </li>
-        ))}
+        {list.indexes.map((at) => {
+          if (at === headingAt) {
+            return (
+              <li key={at} class={`${styles.row} ${styles.section}`}>
+                <h3 class={styles.sectionHeading}>{`Otras palabras que empiezan por «${typed}»`}</h3>
+                <p class={styles.sectionCount}>{formatCount(longer.length)}</p>
+              </li>
+            );
+          }
+          const inLonger = headingAt >= 0 && at > headingAt;
+          const at0 = inLonger ? at - headingAt - 1 : at;
+          const verses = inLonger ? longer : whole;
+          return (
+            // Keyed by place: a new answer (one more letter typed) rewrites the rows in view instead of
+            // building them again.
+            <li key={at} class={styles.row} aria-setsize={verses.length} aria-posinset={at0 + 1}>
+              <ResultRow index={index} verse={verses[at0]!} mark={inLonger ? marks.longer : marks.whole} onOpen={onOpen} />
+            </li>
+          );
+        })}
       </ul>
     </div>
   );

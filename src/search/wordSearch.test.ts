@@ -11,6 +11,7 @@ import {
   needsPhrases,
   parseWordQuery,
   placeOf,
+  searchWholeFirst,
   searchWords,
   type WordIndex,
 } from './wordSearch';
@@ -132,6 +133,29 @@ describe('queries', () => {
     for (const [query, verses] of cases) {
       expect(find(query, plain)).toEqual(verses);
     }
+  });
+});
+
+describe('whole words first', () => {
+  const words = indexOf([
+    'Números 13\n1 El amor de Dios.\n2 El Amorrheo habita en el monte.\n3 Amor y amores.\n4 Los amorrheos y el amor de dios.\n5 Amos de la tierra.\n',
+  ]);
+  const at = (verses: number[]) => verses.map((v) => placeOf(words, v).verse);
+  it.each([
+    // [query, verses with the words whole, verses where the last word only begins a longer one]
+    ['amor', [1, 3, 4], [2]],
+    ['AMOR', [1, 3, 4], [2]],
+    ['amor ', [1, 3, 4], []],
+    ['amo', [], [1, 2, 3, 4, 5]],
+    ['amor de di', [], [1, 4]],
+    ['amor de dios', [1, 4], []],
+    ['amorrheo', [2], [4]],
+    ['"el amor', [1, 4], [2]],
+    ['"el amo', [], [1, 2, 4]],
+    ['zzz', [], []],
+  ])('%j: %j, then %j', (query, whole, longer) => {
+    const answer = searchWholeFirst(words, parseWordQuery(query));
+    expect([at(answer.whole), at(answer.longer)]).toEqual([whole, longer]);
   });
 });
 

@@ -1,7 +1,8 @@
 // Word search over the whole Bible: the loaded index and the queries run on it.
 // A query is a list of words and "quoted phrases"; a verse matches when it holds every word (in
 // any order) and every phrase (its words in a row). The last word matches as a prefix while it is
-// still being typed (no blank or closing quote after it). Words compare folded (see fold.ts).
+// still being typed (no blank or closing quote after it); the answer then puts the verses with
+// the word whole first. Words compare folded (see fold.ts).
 import { foldedWords, foldText, wordSpans } from './fold';
 import {
   ALPHABET,
@@ -388,6 +389,21 @@ function keepHolding(index: WordIndex, verses: readonly number[], match: WordMat
   return verses.filter((v) => stamps[v] === stamp);
 }
 
+/** The verses in both ascending lists, in one walk through each. */
+function both(a: readonly number[], b: Uint32Array): number[] {
+  const out: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length && j < b.length) {
+    const x = a[i]!;
+    const y = b[j]!;
+    if (x === y) out.push(x);
+    if (x <= y) i++;
+    if (y <= x) j++;
+  }
+  return out;
+}
+
 /** Whether a query has a phrase, which needs the phrase file (`addPhraseIndex`) to be answered. */
 export function needsPhrases(parts: readonly QueryPart[]): boolean {
   return parts.some((part) => part.words.length > 1);
@@ -427,6 +443,51 @@ export function searchWords(index: WordIndex, parts: readonly QueryPart[]): numb
   const verseWords = index.phrases;
   if (phrases.length === 0 || !verseWords) return found;
   return found.filter((v) => phrases.every((phrase) => holdsPhrase(verseWords, v, phrase)));
+}
+
+/** The same query with every word taken whole (the word being typed too). */
+export function wholeWordParts(parts: readonly QueryPart[]): QueryPart[] {
+  return parts.map((part) => (part.prefix ? { ...part, prefix: false } : part));
+}
+
+/** A query's answer as a reader wants it: the verses with the words whole, then the rest. */
+export interface WordAnswer {
+  /** Verses holding every word whole ("amor": the verses with the word "amor"). */
+  whole: number[];
+  /**
+   * While the last word is still being typed, the other verses where it begins a longer word
+   * ("amorrheo"); empty once a blank follows it.
+   */
+  longer: number[];
+}
+
+/**
+ * `searchWords` in two parts: whole words first, then where the last word only begins one. The
+ * query is run once, with its prefix; the verses that hold the last word whole are picked from
+ * that answer (they are a part of it), so the split costs one walk, not a second query.
+ */
+export function searchWholeFirst(index: WordIndex, parts: readonly QueryPart[]): WordAnswer {
+  const all = searchWords(index, parts);
+  const open = parts.find((part) => part.prefix);
+  if (!open || all.length === 0) return { whole: all, longer: [] };
+  const matches = open.words.map((word) => wordMatch(index, word, false));
+  const last = matches[matches.length - 1];
+  let whole: number[] = [];
+  if (last) whole = both(all, versesOfWord(last.lists, last.low, index.verseCount));
+  if (matches.length > 1) {
+    const phrase = matches.every((match) => match !== undefined) ? (matches as WordMatch[]) : undefined;
+    const verseWords = index.phrases;
+    whole = phrase && verseWords ? whole.filter((v) => holdsPhrase(verseWords, v, phrase)) : [];
+  }
+  if (whole.length === 0) return { whole, longer: all };
+  const longer: number[] = [];
+  // Both lists ascend: one walk leaves out the verses found whole.
+  let at = 0;
+  for (const v of all) {
+    if (whole[at] === v) at++;
+    else longer.push(v);
+  }
+  return { whole, longer };
 }
 
 function holdsPhrase({ tokens, verseStart }: VerseWords, v: number, phrase: readonly WordMatch[]): boolean {
