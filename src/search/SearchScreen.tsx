@@ -109,10 +109,12 @@ export function SearchScreen({ asPage = false }: { asPage?: boolean }) {
 
   const entries = query.kind === 'places' ? query.entries : NO_ENTRIES;
   // The places at the top of the list are the likely tap: their chapters are read once typing pauses.
-  useWarmTitles(
-    platform.assets,
-    entries.flatMap((entry) => (entry.kind === 'place' ? [readerTarget(entry.ref).title] : [])).slice(0, 3),
-  );
+  const firstTitles: string[] = [];
+  for (const entry of entries) {
+    if (firstTitles.length === 3) break;
+    if (entry.kind === 'place') firstTitles.push(readerTarget(entry.ref).title);
+  }
+  useWarmTitles(platform.assets, firstTitles);
 
   return (
     <div class={styles.page}>
