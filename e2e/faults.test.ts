@@ -53,7 +53,7 @@ test.describe('with the service worker', () => {
     const today = new TodayPage(page);
     await today.open();
     await offlineReady(page);
-    // A first reader online: the numbering tables are then in the page's memory.
+    // A first reader online.
     await today.featuredBook('Génesis').click();
     const first = new ReaderPage(page);
     await first.expectChapter('Génesis 1', 1);
@@ -148,19 +148,6 @@ test.describe('without the service worker', () => {
     await reader.expectChapter('Génesis 2', 2);
     await reader.next.click();
     await reader.expectChapter('Génesis 3', 3);
-  });
-
-  test('a title table that cannot be read says so instead of an empty reader', async ({ page, context }) => {
-    let broken = true;
-    await context.route(/\/lib\/assets\/lista_actualizartextfilepath\.json$/, (route) =>
-      broken ? route.fulfill({ status: 404, body: 'Not found' }) : route.continue(),
-    );
-    const reader = await openGenesis(page);
-    await expect(chapterError(reader)).toBeVisible();
-    await expect(reader.heading('Génesis 1')).toBeAttached();
-    broken = false;
-    await chapterError(reader).getByRole('button', { name: 'Reintentar' }).click();
-    await reader.expectChapter('Génesis 1', 1);
   });
 
   for (const [answer, body, contentType] of [

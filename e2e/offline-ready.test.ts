@@ -40,7 +40,7 @@ test('a first visit says "Disponible sin conexión" once every file is stored, a
   for (const [path, type] of [
     ['lib/assets/bibliatxt_1.txt', 'text/plain; charset=utf-8'],
     ['lib/assets/bibliatxt_1189.txt', 'text/plain; charset=utf-8'],
-    ['lib/assets/lista_actualizartextfilepath.json', 'application/json'],
+    ['lib/assets/leerCapitulosparaSearch.json', 'application/json'],
     ['lib/assets/imgs/fondobible.jpg', 'image/jpeg'],
     ['icons/icon-192.png', 'image/png'],
   ] as const) {

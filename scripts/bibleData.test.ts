@@ -4,24 +4,14 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { VERSE_COUNTS } from '../src/bible/verseCounts';
-import { allBooks, bookOffset, chapterTitle, globalChapterNumber, titleOfGlobalNumber, totalChapters } from '../src/bible/bookTables';
-import {
-  buildBookMap,
-  chapterFilePath,
-  obtenerNumeros,
-  parseChapterText,
-  parseOffsets,
-  resolveTitle,
-  titleOfChapter,
-} from '../src/reader/bibleStore';
+import { allBooks, chapterTitle, globalChapterNumber, titleOfGlobalNumber, totalChapters } from '../src/bible/bookTables';
+import { chapterAt, chapterFile, chapterNumber, chapterOfTitle, chapterTitle as titleOfRef } from '../src/bible/verseRef';
+import { chapterFilePath, obtenerNumeros, parseChapterText, resolveTitle } from '../src/reader/bibleStore';
 
 const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
 const read = (path: string) => readFileSync(publicDir + path, 'utf8');
 const readJson = (path: string) => JSON.parse(read(path)) as unknown;
 
-const titleTable = readJson('lib/assets/lista_actualizartextfilepath.json') as Record<string, unknown>;
-const rangeTable = readJson('lib/assets/num_ubica_libros.json');
-const offsetTable = readJson('lib/assets/numquerestar_libros.json');
 const searchTable = readJson('lib/assets/leerCapitulosparaSearch.json') as Record<string, Record<string, unknown>>;
 
 // Every chapter in canonical order, from the book tables alone.
@@ -37,30 +27,23 @@ describe('shipped Bible text', () => {
     expect(files.sort()).toEqual(chapters.map((_, i) => `bibliatxt_${i + 1}.txt`).sort());
   });
 
-  it('resolves every title to its file and number, and back', () => {
-    const bookMap = buildBookMap(rangeTable);
-    const offsets = parseOffsets(offsetTable);
-    expect(Object.keys(titleTable)).toEqual(chapters.map((c) => c.title));
+  it('resolves every title to its file and number, and back, from the bundled tables alone', () => {
     chapters.forEach(({ title }, i) => {
       const n = i + 1;
-      expect(resolveTitle(titleTable, title)).toEqual({ path: chapterFilePath(n), number: n });
-      expect(titleOfChapter(n, bookMap, offsets)).toBe(title);
+      const ref = chapterOfTitle(title)!;
+      expect(resolveTitle(title)).toEqual({ path: chapterFilePath(n), number: n });
+      expect([chapterNumber(ref), chapterFile(ref), titleOfRef(chapterAt(n)!)]).toEqual([n, chapterFilePath(n), title]);
       expect(globalChapterNumber(title)).toBe(n);
       expect(titleOfGlobalNumber(n)).toBe(title);
     });
-    expect(bookMap.size).toBe(1189);
-    expect(titleOfChapter(0, bookMap, offsets)).toBeUndefined();
-    expect(titleOfChapter(1190, bookMap, offsets)).toBeUndefined();
+    expect([chapterAt(0), chapterAt(1190)]).toEqual([undefined, undefined]);
+    // The numbering tables of earlier versions are no longer shipped: nothing reads them.
+    for (const gone of ['lista_actualizartextfilepath.json', 'num_ubica_libros.json', 'numquerestar_libros.json']) {
+      expect(readdirSync(publicDir + 'lib/assets')).not.toContain(gone);
+    }
   });
 
-  it('keeps the range, offset and search tables in step with the book tables', () => {
-    expect(Object.entries(offsetTable as object)).toEqual(allBooks.map((b) => [b.name, bookOffset(b.name)]));
-    expect(Object.entries(rangeTable as object)).toEqual(
-      allBooks.map((b) => {
-        const offset = bookOffset(b.name) ?? NaN;
-        return [`${offset + 1}-${offset + b.chapters}`, b.name];
-      }),
-    );
+  it('keeps the search table in step with the book tables', () => {
     expect(Object.keys(searchTable)).toEqual(allBooks.map((b) => b.name.toLowerCase()));
     allBooks.forEach((b) => {
       expect(Object.keys(searchTable[b.name.toLowerCase()])).toEqual(

@@ -153,13 +153,10 @@ describe('buildAssets', () => {
   it('writes the chapter file format', () => {
     expect(chapterFileText({ title: 'Abdías 1', verses: ['VISIÓN.', 'He aquí.'] })).toBe('Abdías 1\n1 VISIÓN.\n2 He aquí.\n');
     expect(files.get('lib/assets/bibliatxt_889.txt')).toBe('Abdías 1\n1 Uno.\n2 Dos.\n');
-    expect(files.size).toBe(1189 + 4);
+    expect(files.size).toBe(1189 + 1);
   });
 
-  it('writes the tables in canonical order', () => {
-    const ranges = JSON.parse(files.get('lib/assets/num_ubica_libros.json') ?? '') as Record<string, string>;
-    expect(ranges['889-889']).toBe('Abdías');
-    expect(Object.keys(ranges).slice(0, 2)).toEqual(['1-50', '51-90']);
+  it('writes the search table in canonical order', () => {
     const search = JSON.parse(files.get('lib/assets/leerCapitulosparaSearch.json') ?? '') as Record<string, object>;
     expect(Object.keys(search).slice(38, 41)).toEqual(['malaquías', 'mateo', 'marcos']);
     expect(search['1 corintios']).toMatchObject({ '1': 2, '16': 2 });

@@ -271,9 +271,6 @@ function json(value: unknown): string {
 export function buildAssets(books: ReadonlyArray<ImportedChapter[]>): Map<string, string> {
   if (books.length !== allBooks.length) throw new ImportError(`expected ${allBooks.length} books, got ${books.length}`);
   const files = new Map<string, string>();
-  const titles: Record<string, string> = {};
-  const ranges: Record<string, string> = {};
-  const offsets: Record<string, number> = {};
   const search: Record<string, Record<string, number>> = {};
   let n = 0;
   allBooks.forEach((book, b) => {
@@ -281,21 +278,15 @@ export function buildAssets(books: ReadonlyArray<ImportedChapter[]>): Map<string
     if (chapters.length !== book.chapters) {
       throw new ImportError(`${book.name}: ${chapters.length} chapters, the book tables say ${book.chapters}`);
     }
-    offsets[book.name] = n;
-    ranges[`${n + 1}-${n + book.chapters}`] = book.name;
     const counts: Record<string, number> = {};
     chapters.forEach((chapter, c) => {
       n += 1;
       const path = chapterPath(n);
-      titles[chapter.title] = path;
       files.set(path, chapterFileText(chapter));
       counts[String(c + 1)] = chapter.verses.length;
     });
     search[book.name.toLowerCase()] = counts;
   });
-  files.set('lib/assets/lista_actualizartextfilepath.json', json(titles));
-  files.set('lib/assets/num_ubica_libros.json', json(ranges));
-  files.set('lib/assets/numquerestar_libros.json', json(offsets));
   files.set('lib/assets/leerCapitulosparaSearch.json', json(search));
   return files;
 }

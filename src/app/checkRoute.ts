@@ -2,6 +2,7 @@
 // of that chapter, a story category, a wallpaper. Addresses come from outside
 // (typed, shared, an older version's history), so each is checked here.
 import { allBooks, chapterTitle, findBook } from '../bible/bookTables';
+import { chapterOfTitle, verseCount } from '../bible/verseRef';
 import { storyCategories } from '../stories/categories';
 import { WALLPAPER_PATHS } from '../wallpapers/wallpapers';
 import { STORY_FOLDER, type Route } from './routes';
@@ -43,7 +44,7 @@ export function checkRouteNow(route: Route): Checked {
   }
 }
 
-/** The route checked in full: a chapter may be written as people type references, and a verse must lie inside its chapter (the bundled verse counts). */
+/** The route checked in full: a chapter may be written as people type references, and a verse must lie inside its chapter. */
 export async function checkRoute(route: Route): Promise<Checked> {
   let checked = checkRouteNow(route);
   if (!checked.route && route.to === 'reader') {
@@ -53,14 +54,7 @@ export async function checkRoute(route: Route): Promise<Checked> {
     if (title) checked = checkRouteNow({ ...route, title });
   }
   if (!checked.route || checked.route.to !== 'reader' || checked.route.verse === undefined) return checked;
-  const verse = checked.route.verse;
-  const found = canonicalTitle(checked.route.title)!;
-  try {
-    const { verseCount } = await import('./verseCount');
-    const count = verseCount(found.book, found.chapter);
-    if (count !== undefined && verse > count) return { problem: 'verse out of range' };
-  } catch (error) {
-    console.debug('Error checking address: ' + String(error));
-  }
-  return checked;
+  const chapter = chapterOfTitle(checked.route.title);
+  const count = chapter && verseCount(chapter.book, chapter.chapter);
+  return count !== undefined && checked.route.verse > count ? { problem: 'verse out of range' } : checked;
 }

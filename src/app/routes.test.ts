@@ -82,7 +82,7 @@ describe('checking a route against the Bible and the app', () => {
     expect((await checkRoute({ to: 'reader', title: typed })).problem).toBe('unknown chapter');
   });
 
-  it('checks a verse against its chapter', async () => {
+  it('checks a verse against its chapter, from the bundled verse counts', async () => {
     expect((await checkRoute({ to: 'reader', title: 'Juan 3', verse: 36 })).route).toBeDefined();
     expect((await checkRoute({ to: 'reader', title: 'Juan 3', verse: 37 })).problem).toBe('verse out of range');
   });

@@ -62,13 +62,13 @@ function preload(route: Route): void {
   else if (route.to === 'search' || route.to === 'books') (route.to === 'search' ? SearchScreen : BookPicker).preload();
 }
 
-/** What the navigation stack needs to know about routes; addresses are checked against the Bible's tables. */
+/** What the navigation stack needs to know about routes; addresses are checked against the bundled Bible tables. */
 export function createAppScreens(): RouteScreens {
   return {
     render: screenOf,
     preload,
     async resolve(hash) {
-      // Reading and checking an address (against the Bible's tables) is loaded only when one comes from outside.
+      // Reading and checking an address is loaded only when one comes from outside.
       const [{ parseAddress }, { checkRoute }] = await Promise.all([import('./parseAddress'), import('./checkRoute')]);
       const parsed = parseAddress(hash);
       const checked = parsed.route ? await checkRoute(parsed.route) : parsed;

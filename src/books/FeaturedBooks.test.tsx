@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createFakeAssets } from '../platform/assets/fake';
 import { createFakePlatform } from '../platform/fake';
-import { TITLE_TABLE_PATH } from '../reader/bibleStore';
 import { renderInApp } from '../today/testApp';
 import { FeaturedBooks } from './FeaturedBooks';
 
@@ -13,7 +12,6 @@ describe('featured books', () => {
   it('shows ten books, skipping 2 Samuel, each opening its first chapter', async () => {
     // The reader draws the heading of the chapter file the title leads to.
     const assets = createFakeAssets({
-      [TITLE_TABLE_PATH]: JSON.stringify({ '1 Reyes 1': 'lib/assets/bibliatxt_292.txt' }),
       'lib/assets/bibliatxt_292.txt': '1 Reyes 1\n1 Y COMO el rey David era viejo,\n',
     });
     renderInApp(<FeaturedBooks />, createFakePlatform({ assets }));

@@ -4,7 +4,6 @@ import { createFakeAssets } from '../platform/assets/fake';
 import { PlatformProvider } from '../platform/context';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { placeUtterances } from '../platform/tts/utterances';
-import { BOOK_RANGES_PATH, OFFSETS_PATH, TITLE_TABLE_PATH } from '../reader/bibleStore';
 import { ReaderScreen } from '../reader/ReaderScreen';
 import { NavigationRoot } from '../ui/navigation';
 import { ToastHost } from '../ui/toast';
@@ -12,11 +11,8 @@ import { CONTINUE_KEY, SPEED_KEY } from './settings';
 
 const assets = () =>
   createFakeAssets({
-    [TITLE_TABLE_PATH]: JSON.stringify({ 'Rut 1': 'lib/assets/bibliatxt_1.txt', 'Rut 2': 'lib/assets/bibliatxt_2.txt' }),
-    [BOOK_RANGES_PATH]: JSON.stringify({ '1-2': 'Rut' }),
-    [OFFSETS_PATH]: JSON.stringify({ Rut: 0 }),
-    'lib/assets/bibliatxt_1.txt': 'Rut 1\n1 Primero.\n2 Segundo.\n3 Tercero.\n',
-    'lib/assets/bibliatxt_2.txt': 'Rut 2\n1 Otro.\n',
+    'lib/assets/bibliatxt_233.txt': 'Rut 1\n1 Primero.\n2 Segundo.\n3 Tercero.\n',
+    'lib/assets/bibliatxt_234.txt': 'Rut 2\n1 Otro.\n',
   });
 
 function open(platform: FakePlatform = createFakePlatform({ assets: assets() })) {

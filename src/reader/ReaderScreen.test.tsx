@@ -5,36 +5,21 @@ import { PlatformProvider } from '../platform/context';
 import { createFakePlatform } from '../platform/fake';
 import { NavigationRoot } from '../ui/navigation';
 import { ToastHost } from '../ui/toast';
-import { BOOK_RANGES_PATH, OFFSETS_PATH, TITLE_TABLE_PATH } from './bibleStore';
 import { ReaderScreen } from './ReaderScreen';
 
-// A three-chapter Bible is enough to turn pages across a book boundary.
+// Three chapters are enough to turn pages across a book boundary (Abdías 1 is chapter 889).
 function bible(overrides: Record<string, string> = {}) {
   return createFakeAssets({
-    [TITLE_TABLE_PATH]: JSON.stringify({
-      'Abdías 1': 'lib/assets/bibliatxt_1.txt',
-      'Jonás 1': 'lib/assets/bibliatxt_2.txt',
-      'Jonás 2': 'lib/assets/bibliatxt_3.txt',
-    }),
-    [BOOK_RANGES_PATH]: JSON.stringify({ '1-1': 'Abdías', '2-3': 'Jonás' }),
-    [OFFSETS_PATH]: JSON.stringify({ Abdías: 0, Jonás: 1 }),
-    'lib/assets/bibliatxt_1.txt': '\nAbdías 1\n1 Visión de Abdías.\n2 He aquí.\n',
-    'lib/assets/bibliatxt_2.txt': 'Jonás 1\n1 Y fué palabra de Jehová á Jonás.\n',
-    'lib/assets/bibliatxt_3.txt': 'Jonás 2\n1 Y oró Jonás.\n',
+    'lib/assets/bibliatxt_889.txt': '\nAbdías 1\n1 Visión de Abdías.\n2 He aquí.\n',
+    'lib/assets/bibliatxt_890.txt': 'Jonás 1\n1 Y fué palabra de Jehová á Jonás.\n',
+    'lib/assets/bibliatxt_891.txt': 'Jonás 2\n1 Y oró Jonás.\n',
     ...overrides,
   });
 }
 
-/** The first three chapters with the real numbering, for the failures of a turn. */
+/** The first three chapters, for the failures of a turn. */
 function genesis(overrides: Record<string, string> = {}) {
   return createFakeAssets({
-    [TITLE_TABLE_PATH]: JSON.stringify({
-      'Génesis 1': 'lib/assets/bibliatxt_1.txt',
-      'Génesis 2': 'lib/assets/bibliatxt_2.txt',
-      'Génesis 3': 'lib/assets/bibliatxt_3.txt',
-    }),
-    [BOOK_RANGES_PATH]: JSON.stringify({ '1-50': 'Génesis' }),
-    [OFFSETS_PATH]: JSON.stringify({ Génesis: 0 }),
     'lib/assets/bibliatxt_1.txt': 'Génesis 1\n1 EN el principio.\n',
     'lib/assets/bibliatxt_2.txt': 'Génesis 2\n1 Y FUERON acabados.\n',
     'lib/assets/bibliatxt_3.txt': 'Génesis 3\n1 EMPERO la serpiente.\n',
@@ -75,12 +60,9 @@ describe('ReaderScreen', () => {
     await waitFor(() => expect(platform.analytics.events.map((event) => event.name)).toEqual(['bible_forward_button_pressed']));
     press('Capítulo anterior');
     await waitFor(() => expect(heading()).toBe('Abdías 1'));
-    press('Capítulo anterior');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(heading()).toBe('Abdías 1');
   });
 
-  it('a title missing from the table leaves the screen empty with working buttons', async () => {
+  it('a title that names no chapter leaves the screen empty with working buttons', async () => {
     const platform = open('Jonás 9');
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(heading()).toBe('');
@@ -123,46 +105,6 @@ describe('ReaderScreen', () => {
     await waitFor(() => expect(heading()).toBe('Génesis 1'));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(verses()).toEqual(['1 EN el principio.']);
-  });
-
-  it.each([
-    ['the offsets', OFFSETS_PATH],
-    ['the book ranges', BOOK_RANGES_PATH],
-  ])('without %s a turn says so under the chapter’s title, and "Reintentar" reads the table again', async (_table, path) => {
-    const assets = genesis();
-    const table = assets.files[path]!;
-    delete assets.files[path];
-    open('Génesis 1', assets);
-    await waitFor(() => expect(heading()).toBe('Génesis 1'));
-    press('Capítulo siguiente');
-    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeNull());
-    expect(heading()).toBe('Génesis 2');
-    expect(currentNumber()).toBe('2');
-    expect(verses()).toEqual([]);
-
-    assets.files[path] = table;
-    press('Reintentar');
-    await waitFor(() => expect(verses()).toEqual(['1 Y FUERON acabados.']));
-    expect(currentNumber()).toBe('2');
-  });
-
-  it('a malformed offsets table makes a turn say so', async () => {
-    open('Génesis 1', genesis({ [OFFSETS_PATH]: JSON.stringify({ Génesis: '0' }) }));
-    await waitFor(() => expect(heading()).toBe('Génesis 1'));
-    press('Capítulo siguiente');
-    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeNull());
-    expect(heading()).toBe('Génesis 2');
-  });
-
-  it('an unreadable title table says so instead of an empty page, until it can be read', async () => {
-    const assets = genesis({ [TITLE_TABLE_PATH]: '{not json' });
-    open('Génesis 1', assets);
-    await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('No se pudo abrir el capítulo'));
-    expect(heading()).toBe('Génesis 1');
-    assets.files[TITLE_TABLE_PATH] = genesis().files[TITLE_TABLE_PATH]!;
-    press('Reintentar');
-    await waitFor(() => expect(verses()).toEqual(['1 EN el principio.']));
-    expect(currentNumber()).toBe('1');
   });
 
   it('turning the page closes the listening panel and stops the engine', async () => {

@@ -1,19 +1,14 @@
 import { waitFor } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
+import { allBooks } from '../bible/bookTables';
 import { createFakeAssets } from '../platform/assets/fake';
 import { peekChapter, prefetchTitles } from './assetCache';
-import { TITLE_TABLE_PATH } from './bibleStore';
+import { resolveTitle } from './bibleStore';
 
-/** A title table and one short chapter file per book. */
+/** One short first-chapter file per book. */
 function library(books: readonly string[]) {
   const files: Record<string, string> = {};
-  const table: Record<string, string> = {};
-  books.forEach((book, index) => {
-    const path = `lib/assets/bibliatxt_${index + 1}.txt`;
-    table[`${book} 1`] = path;
-    files[path] = `${book} 1\n1 Texto de ${book}.`;
-  });
-  files[TITLE_TABLE_PATH] = JSON.stringify(table);
+  for (const book of books) files[resolveTitle(`${book} 1`)!.path] = `${book} 1\n1 Texto de ${book}.`;
   const assets = createFakeAssets(files);
   const read: string[] = [];
   const readText = assets.readText;
@@ -34,7 +29,7 @@ describe('prefetchTitles', () => {
   });
 
   it('reads nothing more once cancelled', async () => {
-    const books = Array.from({ length: 12 }, (_, i) => `Libro${i}`);
+    const books = allBooks.slice(0, 12).map((book) => book.name);
     const { assets, read } = library(books);
     const cancel = prefetchTitles(assets, books.map((book) => `${book} 1`));
     await waitFor(() => expect(read.length).toBeGreaterThan(0), { timeout: 2000 });

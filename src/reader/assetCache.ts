@@ -1,24 +1,15 @@
-// The reader's tables and its neighbouring chapters, kept in memory: a page turn
-// then needs no request at all. Results are the same as reading afresh (assets
-// never change while the app runs); a failed read is not kept, so it is tried again.
-import { totalChapters } from '../bible/bookTables';
+// The reader's chapters, kept in memory: a page turn then needs no request at all.
+// Results are the same as reading afresh (assets never change while the app runs);
+// a failed read is not kept, so it is tried again.
+import { chapterAt, chapterTitle, CHAPTER_COUNT } from '../bible/verseRef';
 import type { AssetReader } from '../platform/assets/types';
 import { whenIdle } from '../ui/idle';
-import {
-  BOOK_RANGES_PATH,
-  bookMapOf,
-  chapterFilePath,
-  chapterNumberOfPath,
-  OFFSETS_PATH,
-  parseChapterText,
-  resolverTitulo,
-  resolveTitle,
-  TITLE_TABLE_PATH,
-  titleOfChapter,
-  type UpdatedChapter,
-} from './bibleStore';
+import { chapterFilePath, chapterNumberOfPath, parseChapterText, resolveTitle, type ChapterText, type ResolvedTitle } from './bibleStore';
 
-const TABLES = new Set([TITLE_TABLE_PATH, BOOK_RANGES_PATH, OFFSETS_PATH]);
+/** A chapter in memory: its file, its number and its text. */
+export interface UpdatedChapter extends ResolvedTitle {
+  chapter: ChapterText;
+}
 /**
  * Chapter files kept (a few KB each): around the chapter on screen, every first chapter of a
  * testament in the picker, and the chapters of a book whose drop-down is open.
@@ -27,7 +18,6 @@ const CHAPTERS_KEPT = 96;
 
 interface Cache {
   reader: AssetReader;
-  json: Map<string, Promise<unknown>>;
   texts: Map<string, Promise<string>>;
   /** What has already arrived, readable without waiting. */
   settled: Map<string, unknown>;
@@ -81,20 +71,18 @@ function withSignal<T>(value: Promise<T>, signal?: AbortSignal): Promise<T> {
 function cacheOf(assets: AssetReader): Cache {
   let cache = caches.get(assets);
   if (!cache) {
-    const json = new Map<string, Promise<unknown>>();
     const texts = new Map<string, Promise<string>>();
     const settled = new Map<string, unknown>();
     // Shared reads are never aborted by one screen; each caller's signal only stops its wait.
     const reader: AssetReader = {
       url: (path) => assets.url(path),
-      readJson: (path, signal) =>
-        TABLES.has(path) ? withSignal(remember(json, settled, path, () => assets.readJson(path)), signal) : assets.readJson(path, signal),
+      readJson: (path, signal) => assets.readJson(path, signal),
       readText: (path, signal) =>
         chapterNumberOfPath(path) !== undefined
           ? withSignal(remember(texts, settled, path, () => assets.readText(path), CHAPTERS_KEPT), signal)
           : assets.readText(path, signal),
     };
-    cache = { reader, json, texts, settled };
+    cache = { reader, texts, settled };
     caches.set(assets, cache);
   }
   return cache;
@@ -105,17 +93,15 @@ export function readerAssets(assets: AssetReader): AssetReader {
   return cacheOf(assets).reader;
 }
 
-/** Reads the tables and the chapters around N ahead of a turn; failures are left for the turn itself. */
+/** Reads the chapters around N ahead of a turn; failures are left for the turn itself. */
 export function prefetchAround(assets: AssetReader, n: number | undefined): void {
-  const reader = readerAssets(assets);
-  for (const path of TABLES) reader.readJson(path).catch(() => {});
   if (n === undefined) return;
   for (const neighbour of [n + 1, n - 1]) prefetchChapter(assets, neighbour);
 }
 
 /** Reads global chapter N's file into memory (nothing when it is there or N is out of range). */
 export function prefetchChapter(assets: AssetReader, n: number): void {
-  if (n >= 1 && n <= totalChapters) readerAssets(assets).readText(chapterFilePath(n)).catch(() => {});
+  if (n >= 1 && n <= CHAPTER_COUNT) readerAssets(assets).readText(chapterFilePath(n)).catch(() => {});
 }
 
 /**
@@ -123,10 +109,8 @@ export function prefetchChapter(assets: AssetReader, n: number): void {
  * the reader opens, its file is usually in memory.
  */
 export function prefetchTitle(assets: AssetReader, title: string): void {
-  const reader = readerAssets(assets);
-  void resolverTitulo(reader, title).then((resolved) => {
-    if (resolved) reader.readText(resolved.path).catch(() => {});
-  });
+  const resolved = resolveTitle(title);
+  if (resolved) readerAssets(assets).readText(resolved.path).catch(() => {});
 }
 
 /** How many chapters one idle moment reads, unless told otherwise. */
@@ -147,9 +131,10 @@ export function prefetchTitles(assets: AssetReader, titles: readonly string[], p
   const step = () => {
     const batch = queue.splice(0, perStep);
     if (cancelled || batch.length === 0) return;
-    const reads = batch.map((title) =>
-      resolverTitulo(reader, title).then((resolved) => (resolved ? reader.readText(resolved.path) : undefined)).catch(() => undefined),
-    );
+    const reads = batch.map((title) => {
+      const resolved = resolveTitle(title);
+      return resolved ? reader.readText(resolved.path).catch(() => undefined) : undefined;
+    });
     void Promise.all(reads).then(() => {
       if (!cancelled) cancelIdle = whenIdle(step, 2000, 50);
     });
@@ -161,39 +146,18 @@ export function prefetchTitles(assets: AssetReader, titles: readonly string[], p
   };
 }
 
-/**
- * `actualizarArchivo` answered at once when the title table and the chapter's
- * file are already in memory (the same result as reading them); otherwise undefined.
- */
+/** The chapter of `title` at once when its file is already in memory; otherwise undefined. */
 export function peekChapter(assets: AssetReader, title: string): UpdatedChapter | undefined {
-  const { settled } = cacheOf(assets);
-  if (!settled.has(TITLE_TABLE_PATH)) return undefined;
-  const resolved = resolveTitle(settled.get(TITLE_TABLE_PATH), title);
-  if (!resolved) return undefined;
-  const text = settled.get(resolved.path);
-  return typeof text === 'string' ? { ...resolved, chapter: parseChapterText(text) } : undefined;
+  const resolved = resolveTitle(title);
+  const text = resolved && cacheOf(assets).settled.get(resolved.path);
+  return resolved && typeof text === 'string' ? { ...resolved, chapter: parseChapterText(text) } : undefined;
 }
 
-/**
- * A turn to global chapter N answered at once when the tables and the chapter's
- * file are already in memory: its title and the chapter, the same as the tables
- * and the file would give when read. Undefined whenever any of it would need a
- * read (or a table is malformed): the turn then takes the reading path.
- */
-export function peekTurn(
-  assets: AssetReader,
-  n: number,
-  offsets: ReadonlyMap<string, number> | undefined,
-): ({ title: string } & UpdatedChapter) | undefined {
-  const { settled } = cacheOf(assets);
-  if (offsets === undefined || !settled.has(BOOK_RANGES_PATH)) return undefined;
-  let title: string | undefined;
-  try {
-    title = titleOfChapter(n, bookMapOf(settled.get(BOOK_RANGES_PATH)), offsets);
-  } catch {
-    return undefined;
-  }
-  if (title === undefined) return undefined;
+/** A turn to global chapter N answered at once when its file is in memory: its title and the chapter. */
+export function peekTurn(assets: AssetReader, n: number): ({ title: string } & UpdatedChapter) | undefined {
+  const chapter = chapterAt(n);
+  if (!chapter) return undefined;
+  const title = chapterTitle(chapter);
   const opened = peekChapter(assets, title);
   return opened ? { title, ...opened } : undefined;
 }

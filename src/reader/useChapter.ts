@@ -7,17 +7,10 @@ import { logPressed } from '../platform/analytics/pressed';
 import { usePlatform } from '../platform/context';
 import { titleOfGlobalNumber, totalChapters } from '../bible/bookTables';
 import { peekChapter, peekTurn, prefetchAround, prefetchChapter, readerAssets } from './assetCache';
-import {
-  abrirCapitulo,
-  cargarValoresARestarDesdeJson,
-  chapterFilePath,
-  chapterNumberOfPath,
-  tituloDeCapitulo,
-  type ChapterOutcome,
-} from './bibleStore';
+import { abrirCapitulo, chapterFilePath, chapterNumberOfPath, type ChapterOutcome } from './bibleStore';
 
-/** Why no verses are shown: the chapter's file, or the tables that lead to it, could not be read. */
-export type ChapterFailure = 'chapter' | 'tables';
+/** Why no verses are shown: the chapter's file could not be read. */
+export type ChapterFailure = 'chapter';
 
 export interface ChapterView {
   /** The reader's chapter title: the one it opened with, then the file's first line or the turned-to title. */
@@ -73,10 +66,6 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
     path: opened?.path,
   }));
   const numberRef = useRef<number | undefined>(opened?.number);
-  const offsetsRef = useRef<Promise<Map<string, number> | undefined> | undefined>(undefined);
-  const offsetsFailedRef = useRef(false);
-  /** The offsets once they have arrived, for turns that need no wait. */
-  const offsetsInRef = useRef<Map<string, number> | undefined>(undefined);
   const signalRef = useRef<AbortSignal | undefined>(undefined);
   // Bumped by every press; a load carries the value of its press.
   const pressRef = useRef(0);
@@ -97,10 +86,8 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
 
   /** Shows what opening `title` came to, unless the screen closed or a later press overtook it. */
   const apply = useCallback(
-    (outcome: ChapterOutcome, title: string, press: number, turning: boolean) => {
+    (outcome: ChapterOutcome, title: string, press: number) => {
       if (signalRef.current?.aborted || press !== pressRef.current) return;
-      const failed = (failure: ChapterFailure, currentNumber: number | undefined, path?: string) =>
-        place({ title, heading: title, verses: [], spoken: '', currentNumber, path, failure });
       switch (outcome.kind) {
         case 'loaded': {
           const { heading, verses, spoken } = outcome.chapter;
@@ -108,13 +95,10 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
           return;
         }
         case 'fileFailed':
-          return failed('chapter', outcome.number, outcome.path);
-        case 'tableFailed':
-          return failed('tables', numberRef.current);
+          place({ title, heading: title, verses: [], spoken: '', currentNumber: outcome.number, path: outcome.path, failure: 'chapter' });
+          return;
         case 'unknown':
-          // Opened with a title the table does not hold: nothing to show, as before. A turn
-          // always asks for a title the tables gave, so there the table is at fault.
-          if (turning) failed('tables', numberRef.current);
+          // Opened with a title that names no chapter: nothing to show.
           return;
         case 'aborted':
           return;
@@ -123,31 +107,11 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
     [place],
   );
 
-  const loadOffsets = useCallback(
-    (signal: AbortSignal) => {
-      offsetsFailedRef.current = false;
-      const loading = cargarValoresARestarDesdeJson(assets, signal).then(
-        (offsets) => {
-          if (offsetsRef.current === loading) offsetsInRef.current = offsets;
-          return offsets;
-        },
-        () => {
-          // A malformed table leaves the offsets unset; a turn then says the chapter cannot be opened.
-          offsetsFailedRef.current = true;
-          return undefined;
-        },
-      );
-      offsetsRef.current = loading;
-      return loading;
-    },
-    [assets],
-  );
-
   const open = useCallback(
-    (title: string, turning: boolean) => {
+    (title: string) => {
       const press = ++pressRef.current;
       const signal = signalRef.current;
-      void abrirCapitulo(assets, title, signal).then((outcome) => apply(outcome, title, press, turning));
+      void abrirCapitulo(assets, title, signal).then((outcome) => apply(outcome, title, press));
     },
     [assets, apply],
   );
@@ -156,12 +120,11 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
   useLayoutEffect(() => {
     const controller = new AbortController();
     signalRef.current = controller.signal;
-    if (!opened) open(initialTitle, false);
-    void loadOffsets(controller.signal);
+    if (!opened) open(initialTitle);
     return () => controller.abort();
     // The opening load runs once, with the title the reader was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [assets, open, loadOffsets]);
+  }, [assets, open]);
 
   // Once a chapter is shown, read its neighbours while the reader is idle.
   const shown = chapter.path;
@@ -178,27 +141,18 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
       if (n === undefined) return;
       const press = ++pressRef.current;
       const signal = signalRef.current;
-      // Tables and file in memory (the usual page turn): the new chapter is shown in this same
-      // task, with one render, instead of after a chain of awaits that each render on their own.
-      const known = signal?.aborted ? undefined : peekTurn(platform.assets, n, offsetsInRef.current);
-      if (known?.chapter) {
+      // File in memory (the usual page turn): the new chapter is shown in this same task, with
+      // one render, instead of after an await that renders on its own.
+      const known = signal?.aborted ? undefined : peekTurn(platform.assets, n);
+      if (known) {
         const { heading, verses, spoken } = known.chapter;
         place({ title: heading, heading, verses, spoken, currentNumber: known.number, path: known.path });
         return;
       }
-      void (async () => {
-        const offsets = await (offsetsRef.current ?? Promise.resolve(undefined));
-        const outcome = await tituloDeCapitulo(assets, n, offsets, signal);
-        if (signal?.aborted || press !== pressRef.current || outcome.kind === 'aborted') return;
-        if (outcome.kind === 'title') {
-          setChapter((current) => ({ ...current, title: outcome.title }));
-          apply(await abrirCapitulo(assets, outcome.title, signal), outcome.title, press, true);
-          return;
-        }
-        // The numbering tables cannot be read: the shipped book table still names the chapter.
-        const title = titleOfGlobalNumber(n) ?? '';
-        place({ title, heading: title, verses: [], spoken: '', currentNumber: n, path: undefined, failure: 'tables' });
-      })();
+      const title = titleOfGlobalNumber(n);
+      if (title === undefined) return;
+      setChapter((current) => ({ ...current, title }));
+      void abrirCapitulo(assets, title, signal).then((outcome) => apply(outcome, title, press));
     },
     [assets, apply, place, platform.assets],
   );
@@ -227,13 +181,11 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
   const retry = useCallback(() => {
     const signal = signalRef.current;
     if (!signal || signal.aborted) return;
-    // Tables that failed are read again (a failed read is never kept).
-    if (offsetsFailedRef.current) void loadOffsets(signal);
     const n = numberRef.current;
-    if (failureRef.current === 'chapter') open(titleRef.current, true);
+    if (failureRef.current === 'chapter') open(titleRef.current);
     else if (n !== undefined) turnTo(n);
-    else open(initialTitle, false);
-  }, [initialTitle, loadOffsets, open, turnTo]);
+    else open(initialTitle);
+  }, [initialTitle, open, turnTo]);
 
   const followOn = useCallback(() => {
     const n = numberRef.current;
@@ -250,11 +202,8 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
         // In memory already (the usual turn): its verses are made and laid out while the finger
         // rests, and the lift only has to show them.
         const target = n + step;
-        const known =
-          target < 1 || target > totalChapters || signalRef.current?.aborted
-            ? undefined
-            : peekTurn(platform.assets, target, offsetsInRef.current);
-        if (known?.chapter) setUpcoming({ path: known.path, verses: known.chapter.verses });
+        const known = signalRef.current?.aborted ? undefined : peekTurn(platform.assets, target);
+        if (known) setUpcoming({ path: known.path, verses: known.chapter.verses });
       }
     },
     [platform.assets],

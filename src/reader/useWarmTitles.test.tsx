@@ -2,7 +2,6 @@ import { render } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeAssets } from '../platform/assets/fake';
 import { peekChapter } from './assetCache';
-import { TITLE_TABLE_PATH } from './bibleStore';
 import { useWarmTitles } from './useWarmTitles';
 
 function Probe({ assets, titles }: { assets: ReturnType<typeof createFakeAssets>; titles: string[] }) {
@@ -12,9 +11,8 @@ function Probe({ assets, titles }: { assets: ReturnType<typeof createFakeAssets>
 
 function fixture() {
   const assets = createFakeAssets({
-    [TITLE_TABLE_PATH]: JSON.stringify({ 'Juan 3': 'lib/assets/bibliatxt_999.txt', 'Juan 4': 'lib/assets/bibliatxt_1000.txt' }),
-    'lib/assets/bibliatxt_999.txt': 'Juan 3\n1 Había un hombre\n',
-    'lib/assets/bibliatxt_1000.txt': 'Juan 4\n1 De manera que\n',
+    'lib/assets/bibliatxt_1000.txt': 'Juan 3\n1 Había un hombre\n',
+    'lib/assets/bibliatxt_1001.txt': 'Juan 4\n1 De manera que\n',
   });
   const reads = vi.spyOn(assets, 'readText');
   return { assets, reads, chapterReads: () => reads.mock.calls.filter(([path]) => path.includes('bibliatxt')).map(([path]) => path) };
@@ -32,7 +30,7 @@ describe('useWarmTitles', () => {
     view.rerender(<Probe assets={assets} titles={['Juan 3', 'Juan 4', 'Juan 3']} />);
     expect(chapterReads()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(chapterReads().sort()).toEqual(['lib/assets/bibliatxt_1000.txt', 'lib/assets/bibliatxt_999.txt']);
+    expect(chapterReads().sort()).toEqual(['lib/assets/bibliatxt_1000.txt', 'lib/assets/bibliatxt_1001.txt']);
     expect(peekChapter(assets, 'Juan 3')?.chapter?.verses).toEqual(['1 Había un hombre']);
     view.rerender(<Probe assets={assets} titles={['Juan 4']} />);
     await vi.advanceTimersByTimeAsync(1000);

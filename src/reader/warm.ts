@@ -1,10 +1,10 @@
 // Everything a reader open needs, fetched while the finger is still on the glass:
-// the reader's code, the numbering tables, its default type faces and, where the
-// title is known, its chapter file. Each is read once and kept; failures are left
+// the reader's code, its default type faces and, where the title is known, its
+// chapter file. Each is read once and kept; failures are left
 // for the open itself to meet.
 import type { AssetReader } from '../platform/assets/types';
 import type { Navigator } from '../ui/navigation';
-import { prefetchAround, prefetchTitle } from './assetCache';
+import { prefetchTitle } from './assetCache';
 
 /** The faces the reader draws with before any text setting is touched. */
 const READER_FACES = ["400 16px 'Crimson Roman'", "700 16px 'Crimson Roman'", '700 16px Roboto'];
@@ -18,7 +18,6 @@ function loadReaderFaces() {
 
 export function warmReader(navigator: Pick<Navigator, 'preload'>, assets: AssetReader, title?: string): void {
   navigator.preload({ to: 'reader', title: title ?? '' });
-  prefetchAround(assets, undefined);
   loadReaderFaces();
   if (title) prefetchTitle(assets, title);
 }

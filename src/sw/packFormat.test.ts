@@ -37,7 +37,7 @@ describe('pack format', () => {
 describe('which pack a file travels in', () => {
   it.each([
     ['lib/assets/bibliatxt_1189.txt', 'biblia'],
-    ['lib/assets/lista_actualizartextfilepath.json', 'biblia'],
+    ['lib/assets/leerCapitulosparaSearch.json', 'biblia'],
     ['lib/assets/Historias/laparabolas/ElSembrador.txt', 'recursos'],
     ['lib/assets/imgs/fondobible.jpg', 'recursos'],
     ['icons/icon-192.png', 'recursos'],
