@@ -61,10 +61,12 @@ test('saved entries and highlights of the earlier storage show on their verses; 
   await seed(page, [ENTRIES[1]!, 'Levítico 12: ' + LEV_1], { [JUAN_16]: 2, [LEV_1]: 1, [GENESIS_1_1]: 1 });
   const card = await openSaved(page);
   await expect(card.savedEntries).toHaveText(['Juan 3:16' + JUAN_16.slice(3), 'Levítico 12:1' + LEV_1.slice(2)]);
-  const prefs = await storedPrefs(page);
-  expect(Object.keys(prefs).filter((key) => key.includes('marcados') || /prefs\.\d/.test(key))).toEqual([]);
-  // Génesis 1:1 was highlighted without an entry: its text stands nowhere else.
-  expect((await storedMarks(page)).destacados).toEqual({ '43.3.16': 2, '3.12.1': 1, '1.1.1': 1 });
+  // Génesis 1:1 was highlighted without an entry: its place is found in the chapter files, after
+  // which the earlier keys go.
+  await expect.poll(async () => (await storedMarks(page)).destacados, { timeout: 20_000 }).toEqual({ '43.3.16': 2, '3.12.1': 1, '1.1.1': 1 });
+  await expect
+    .poll(async () => Object.keys(await storedPrefs(page)).filter((key) => key.includes('marcados') || /prefs\.\d/.test(key)))
+    .toEqual([]);
 
   await card.savedEntries.nth(1).click();
   const reader = new ReaderPage(page);

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { chapterAt, chapterTitle, verseCount } from '../bible/verseRef';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { loadMarks } from './marksStore';
+import { loadMarks, marksStore } from './marksStore';
 import { locateLines, mapOldMarks, migrateOldMarks, MIGRATED_KEY, OLD_SAVED_KEY } from './marksMigration';
-import { decodeMarks, encodeMarks, MARKS_KEY } from './verseMarks';
+import { decodeMarks, encodeMarks, MARKS_KEY, type VerseMarks } from './verseMarks';
 
 const LEV_LINE = '1 Y HABLÓ Jehová á Moisés, diciendo:';
 const JUAN_LINE =
@@ -83,13 +83,20 @@ async function earlier(entries: unknown, steps: Record<string, unknown>): Promis
   return platform;
 }
 
-const written = (platform: FakePlatform) => (marks: Parameters<typeof encodeMarks>[0]) => platform.prefs.setString(MARKS_KEY, encodeMarks(marks));
+/** The move run to its end, writing straight to the preferences. */
+async function migrate(platform: FakePlatform) {
+  const write = (marks: VerseMarks) => platform.prefs.setString(MARKS_KEY, encodeMarks(marks));
+  const update = async (change: (marks: VerseMarks) => VerseMarks) => write(change(decodeMarks(await platform.prefs.getString(MARKS_KEY))));
+  await (await migrateOldMarks(platform, { write, update })).rest;
+}
 
 describe('the one-time move', () => {
   it('moves entries and steps, places a step without an entry on every verse with its text, logs skips once, drops the earlier keys', async () => {
     const platform = await earlier([JUAN, 'Foo: bar', 7], { [JUAN_LINE]: 2, [LEV_LINE]: 1, '1 texto roto': '1,' });
-    const marks = await loadMarks(platform);
-    expect(savedOf(marks)).toEqual([JUAN_SAVED]);
+    // The saved verses come at once; the steps no entry names once the chapters have been read.
+    expect(savedOf(await loadMarks(platform))).toEqual([JUAN_SAVED]);
+    await vi.waitFor(() => expect(platform.prefs.raw.has(MIGRATED_KEY)).toBe(true));
+    const marks = marksStore(platform).get()!;
     expect(marks.steps.get('43.3.16')).toBe(2);
     expect(marks.steps.get('3.12.1')).toBe(1);
     expect(marks.steps.get('3.14.1')).toBe(1);
@@ -100,10 +107,10 @@ describe('the one-time move', () => {
 
   it('runs once: a second start changes nothing even when earlier keys come back', async () => {
     const platform = await earlier([JUAN], { [JUAN_LINE]: 1 });
-    await migrateOldMarks(platform, written(platform));
+    await migrate(platform);
     const after = platform.prefs.raw.get(MARKS_KEY);
     platform.prefs.raw.set(OLD_SAVED_KEY, JSON.stringify({ t: 'list', v: ['Génesis 1: 1 EN el principio'] }));
-    await migrateOldMarks(platform, written(platform));
+    await migrate(platform);
     expect(platform.prefs.raw.get(MARKS_KEY)).toBe(after);
     expect(platform.prefs.raw.has(OLD_SAVED_KEY)).toBe(false);
   });
@@ -112,30 +119,31 @@ describe('the one-time move', () => {
     ['before the mark', 'setBool'],
     ['before the earlier keys are dropped', 'remove'],
   ] as const)('a run cut short %s is finished by the next, without losing or doubling anything', async (_case, cut) => {
-    const platform = await earlier([JUAN, 'Levítico 12: ' + LEV_LINE], { [JUAN_LINE]: 2, [LEV_LINE]: 1 });
+    const genesis = '1 EN el principio crió Dios los cielos y la tierra.';
+    const platform = await earlier([JUAN, 'Levítico 12: ' + LEV_LINE], { [JUAN_LINE]: 2, [LEV_LINE]: 1, [genesis]: 2 });
     const real = platform.prefs[cut];
     platform.prefs[cut] = (() => Promise.reject(new Error('closed'))) as never;
-    await expect(migrateOldMarks(platform, written(platform))).rejects.toThrow('closed');
+    await expect(migrate(platform)).rejects.toThrow('closed');
     platform.prefs[cut] = real as never;
     // Until the run is done the earlier keys are all still there.
     expect(platform.prefs.raw.has(OLD_SAVED_KEY)).toBe(true);
-    await migrateOldMarks(platform, written(platform));
+    await migrate(platform);
     const marks = decodeMarks(await platform.prefs.getString(MARKS_KEY));
     expect(savedOf(marks)).toEqual([JUAN_SAVED, '3.12.1 Y HABLÓ Jehová á Moisés, diciendo:']);
-    expect(stepsOf(marks)).toEqual({ '43.3.16': 2, '3.12.1': 1 });
+    expect(stepsOf(marks)).toEqual({ '43.3.16': 2, '3.12.1': 1, '1.1.1': 2 });
     expect(platform.prefs.raw.has(OLD_SAVED_KEY)).toBe(false);
-    expect(platform.prefs.raw.has(JUAN_LINE)).toBe(false);
+    expect([JUAN_LINE, genesis].some((key) => platform.prefs.raw.has(key))).toBe(false);
   });
 
   it('keeps the earlier keys and tries again when a chapter cannot be read', async () => {
     const platform = await earlier([JUAN], { [JUAN_LINE]: 2, [LEV_LINE]: 1 });
     delete platform.assets.files['lib/assets/bibliatxt_100.txt'];
-    await migrateOldMarks(platform, written(platform));
+    await migrate(platform);
     expect(platform.prefs.raw.has(MIGRATED_KEY)).toBe(false);
     expect(platform.prefs.raw.has(LEV_LINE)).toBe(true);
     expect(decodeMarks(await platform.prefs.getString(MARKS_KEY)).steps.get('43.3.16')).toBe(2);
     Object.assign(platform.assets.files, chapterFiles);
-    await migrateOldMarks(platform, written(platform));
+    await migrate(platform);
     expect(decodeMarks(await platform.prefs.getString(MARKS_KEY)).steps.get('3.12.1')).toBe(1);
     expect(platform.prefs.raw.has(LEV_LINE)).toBe(false);
   });

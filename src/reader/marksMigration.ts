@@ -154,40 +154,51 @@ async function dropOld(platform: MarksPlatform, keys: readonly string[]): Promis
   if (keys.includes(OLD_SAVED_KEY)) await platform.prefs.remove(OLD_SAVED_KEY);
 }
 
+/** How the move writes: the whole document (before the store is read), or a change of what the store holds. */
+export interface MarksWriter {
+  write(marks: VerseMarks): Promise<boolean>;
+  update(update: (marks: VerseMarks) => VerseMarks): Promise<boolean>;
+}
+
 /**
- * Moves the earlier highlights and saved verses once. `write` is the store's one write of the
- * document. A run cut short anywhere is finished by the next one and loses nothing.
+ * Moves the earlier highlights and saved verses once. The saved verses and the steps their
+ * entries place are written before this resolves; steps no entry names need the chapter files
+ * read, which `rest` (when there is one) finishes later, so nothing waits on it.
+ * A run cut short anywhere is finished by the next one and loses nothing.
  */
-export async function migrateOldMarks(platform: MarksPlatform, write: (marks: VerseMarks) => Promise<boolean>): Promise<void> {
+export async function migrateOldMarks(platform: MarksPlatform, writer: MarksWriter): Promise<{ rest?: Promise<void> }> {
   const { prefs } = platform;
   const keys = await prefs.keys();
   if (await prefs.getBool(MIGRATED_KEY)) {
     await dropOld(platform, keys);
-    return;
+    return {};
   }
   const entries = await readOldEntries(platform, keys);
   const stepKeys = keys.filter(isOldStepKey);
   const values = await Promise.all(stepKeys.map(async (key) => (await prefs.getInt(key)) ?? (await prefs.getString(key)) ?? null));
-  let mapped = mapOldMarks({ entries, steps: new Map(stepKeys.map((key, i) => [key, values[i]])) });
-  let complete = true;
-  if (mapped.orphans.size > 0) {
-    const places = await locateLines(platform.assets, [...mapped.orphans.keys()]);
-    if (places) mapped = placeOrphans(mapped, places);
-    else complete = false;
-  }
-  if (entries.length === 0 && mapped.marks.steps.size === 0 && mapped.skipped.length === 0 && complete) {
-    // Nothing earlier to move (a first start): only the mark.
+  const mapped = mapOldMarks({ entries, steps: new Map(stepKeys.map((key, i) => [key, values[i]])) });
+  const finish = async (skipped: readonly string[]) => {
+    if (skipped.length > 0) {
+      platform.log.debug('Saved verses migration skipped: ', `${skipped.length} (${skipped.slice(0, 5).join('; ')})`);
+    }
     if (await prefs.setBool(MIGRATED_KEY, true)) await dropOld(platform, keys);
-    return;
+  };
+  if (entries.length > 0 || mapped.marks.steps.size > 0) {
+    const stored = decodeMarks(await prefs.getString(MARKS_KEY));
+    if (!(await writer.write(mergeMarks(stored, mapped.marks)))) return {};
   }
-  const stored = decodeMarks(await prefs.getString(MARKS_KEY));
-  if (!(await write(mergeMarks(stored, mapped.marks)))) return;
-  if (!complete) {
-    platform.log.debug('Saved verses migration postponed: ', 'a chapter file could not be read');
-    return;
+  if (mapped.orphans.size === 0) {
+    await finish(mapped.skipped);
+    return {};
   }
-  if (mapped.skipped.length > 0) {
-    platform.log.debug('Saved verses migration skipped: ', `${mapped.skipped.length} (${mapped.skipped.slice(0, 5).join('; ')})`);
-  }
-  if (await prefs.setBool(MIGRATED_KEY, true)) await dropOld(platform, keys);
+  const rest = (async () => {
+    const places = await locateLines(platform.assets, [...mapped.orphans.keys()]);
+    if (!places) {
+      platform.log.debug('Saved verses migration postponed: ', 'a chapter file could not be read');
+      return;
+    }
+    const placed = placeOrphans(mapped, places);
+    if (await writer.update((stored) => mergeMarks(stored, { saved: [], steps: placed.marks.steps }))) await finish(placed.skipped);
+  })();
+  return { rest };
 }

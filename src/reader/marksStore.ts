@@ -30,10 +30,15 @@ function writeMarks(prefs: Preferences, marks: VerseMarks): Promise<boolean> {
 export function loadMarks(platform: MarksPlatform): Promise<VerseMarks> {
   const holder = holderOf(platform.prefs);
   holder.loading ??= (async () => {
+    const failed = (error: unknown) => platform.log.debug('Error moving saved verses: ', error);
     try {
-      await migrateOldMarks(platform, (marks) => writeMarks(platform.prefs, marks));
+      const { rest } = await migrateOldMarks(platform, {
+        write: (marks) => writeMarks(platform.prefs, marks),
+        update: (change) => updateMarks(platform, change),
+      });
+      rest?.catch(failed);
     } catch (error) {
-      platform.log.debug('Error moving saved verses: ', error);
+      failed(error);
     }
     const marks = decodeMarks(await platform.prefs.getString(MARKS_KEY));
     holder.store.set(marks);
