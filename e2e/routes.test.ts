@@ -4,23 +4,59 @@ import { ReaderPage } from './pages/reader';
 import { ShellPage } from './pages/shell';
 import type { Page } from '@playwright/test';
 
-/** The verse whose box is at the top edge of the reader's view. */
-async function verseAtTop(page: Page): Promise<number> {
+/** The first verse whose box starts in the reader's view, and how far below the view's top edge it starts. */
+async function firstWhole(page: Page): Promise<{ verse: number; below: number }> {
   return new ReaderPage(page).root.locator('[data-verse-list]').evaluate((list) => {
     const top = list.getBoundingClientRect().top;
     const boxes = Array.from(list.querySelectorAll<HTMLElement>('[data-verse-index]'));
-    const box = boxes.find((item) => item.getBoundingClientRect().bottom > top + 1);
-    return Number(box?.dataset.verseIndex) + 1;
+    const box = boxes.find((item) => item.getBoundingClientRect().top >= top - 1)!;
+    return { verse: Number(box.dataset.verseIndex) + 1, below: Math.round(box.getBoundingClientRect().top - top) };
   });
 }
+const verseAtTop = async (page: Page) => (await firstWhole(page)).verse;
 
-/** Scrolls the reader by hand until `verse` is at the top edge. */
-async function scrollToVerse(page: Page, verse: number) {
-  await new ReaderPage(page).root.locator('[data-verse-list]').evaluate((list, n) => {
-    const item = list.querySelector<HTMLElement>(`[data-verse-index="${n - 1}"]`)!;
-    list.scrollTop += item.getBoundingClientRect().top - 3 - list.getBoundingClientRect().top;
-  }, verse);
+/** Scrolls the reader until `verse` starts `below` pixels under the top edge (the verse above it then shows its last pixels, or none). */
+async function scrollToVerse(page: Page, verse: number, below = 3) {
+  await new ReaderPage(page).root.locator('[data-verse-list]').evaluate(
+    (list, [n, offset]) => {
+      const item = list.querySelector<HTMLElement>(`[data-verse-index="${n! - 1}"]`)!;
+      list.scrollTop += item.getBoundingClientRect().top - offset! - list.getBoundingClientRect().top;
+    },
+    [verse, below],
+  );
 }
+
+test('Juan 3:16 scrolled to the very top comes back at the top after a reload, and "Continuar leyendo" says Juan 3:16', async ({ page }) => {
+  const shell = new ShellPage(page);
+  await shell.open();
+  await shell.select('Biblia');
+  await new PickerPage(page).open('Juan', 3);
+  const reader = new ReaderPage(page);
+  await reader.expectChapter('Juan 3', 1000);
+  // Verse 15's margin is still above the edge: the first verse one can read is 16.
+  await scrollToVerse(page, 16, 0);
+  await expect(page).toHaveURL(/#\/leer\/Juan(%20| )3\/16$/);
+
+  await page.reload();
+  await reader.expectChapter('Juan 3', 1000);
+  await expect.poll(() => firstWhole(page)).toMatchObject({ verse: 16 });
+  expect((await firstWhole(page)).below).toBeLessThan(20);
+  await reader.back.click();
+  await expect(page.getByRole('button', { name: 'Continuar leyendo: Juan 3:16' })).toBeVisible();
+});
+
+test('a long verse running through the whole view is the place', async ({ page }) => {
+  await page.goto('/#/leer/Ester 8');
+  const reader = new ReaderPage(page);
+  await reader.expectChapter('Ester 8');
+  // Ester 8:9, the longest verse, starts above the view and ends below it.
+  await reader.root.locator('[data-verse-list]').evaluate((list) => {
+    const item = list.querySelector<HTMLElement>('[data-verse-index="8"]')!;
+    list.scrollTop += item.getBoundingClientRect().top + 20 - list.getBoundingClientRect().top;
+    list.style.height = '80px';
+  });
+  await expect(page).toHaveURL(/#\/leer\/Ester(%20| )8\/9$/);
+});
 
 test('a reader scrolled to Juan 3:16 comes back there after a reload, and back goes to "Hoy"', async ({ page }) => {
   const shell = new ShellPage(page);

@@ -2,10 +2,10 @@
 // of that chapter, a story category, a wallpaper. Addresses come from outside
 // (typed, shared, an older version's history), so each is checked here.
 import { allBooks, chapterTitle, findBook } from '../bible/bookTables';
-import { chapterOfTitle, verseCount } from '../bible/verseRef';
+import { verseCount } from '../bible/verseRef';
 import { storyCategories } from '../stories/categories';
 import { WALLPAPER_PATHS } from '../wallpapers/wallpapers';
-import { STORY_FOLDER, type Route } from './routes';
+import { readerAt, STORY_FOLDER, type Route, type RouteRequest } from './routes';
 
 export type Checked = { route: Route; problem?: undefined } | { route?: undefined; problem: string };
 
@@ -22,13 +22,15 @@ export function canonicalTitle(title: string): { book: string; chapter: number }
   return { book: book.name, chapter };
 }
 
-/** The form of a route checked against the app's fixed tables (no loading). */
-export function checkRouteNow(route: Route): Checked {
+/** The form of a route checked against the app's fixed tables (no loading); a verse must lie inside its chapter. */
+export function checkRouteNow(route: RouteRequest): Checked {
   switch (route.to) {
     case 'reader': {
       const found = canonicalTitle(route.title);
-      if (!found) return { problem: 'unknown chapter' };
-      return { route: { ...route, title: chapterTitle(found.book, found.chapter) } };
+      const reader = found && readerAt(chapterTitle(found.book, found.chapter), route.verse);
+      if (!reader || reader.to !== 'reader') return { problem: 'unknown chapter' };
+      const count = verseCount(reader.ref.book, reader.ref.chapter)!;
+      return (reader.ref.verse ?? 0) > count ? { problem: 'verse out of range' } : { route: reader };
     }
     case 'stories':
       return storyCategories.some((category) => category.key === route.key) ? { route } : { problem: 'unknown category' };
@@ -44,8 +46,8 @@ export function checkRouteNow(route: Route): Checked {
   }
 }
 
-/** The route checked in full: a chapter may be written as people type references, and a verse must lie inside its chapter. */
-export async function checkRoute(route: Route): Promise<Checked> {
+/** The route checked in full: a chapter may also be written as people type references ("Jn 3"). */
+export async function checkRoute(route: RouteRequest): Promise<Checked> {
   let checked = checkRouteNow(route);
   if (!checked.route && route.to === 'reader') {
     // Not a book's name: perhaps an abbreviation or another way people write references ("Jn 3").
@@ -53,8 +55,5 @@ export async function checkRoute(route: Route): Promise<Checked> {
     const title = titleOfReference(route.title);
     if (title) checked = checkRouteNow({ ...route, title });
   }
-  if (!checked.route || checked.route.to !== 'reader' || checked.route.verse === undefined) return checked;
-  const chapter = chapterOfTitle(checked.route.title);
-  const count = chapter && verseCount(chapter.book, chapter.chapter);
-  return count !== undefined && checked.route.verse > count ? { problem: 'verse out of range' } : checked;
+  return checked;
 }

@@ -1,10 +1,10 @@
 // Reading a hash address back into a route: only needed when an address comes
 // from outside (typed, shared, a reload of a page that had none of ours), so it
 // is loaded then, not with the start.
-import { STORY_FOLDER, type Route } from './routes';
+import { STORY_FOLDER, type RouteRequest } from './routes';
 
 /** Why an address was not taken; the caller logs it. */
-export type AddressResult = { route: Route } | { route?: undefined; problem: string } | { route?: undefined; problem?: undefined };
+export type AddressResult = { route: RouteRequest } | { route?: undefined; problem: string } | { route?: undefined; problem?: undefined };
 
 function decode(text: string): string | undefined {
   try {

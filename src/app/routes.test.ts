@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { checkRoute, checkRouteNow } from './checkRoute';
 import { parseAddress } from './parseAddress';
-import { addressOf, toRoute, type Route } from './routes';
+import { addressOf, readerAt, toRoute, type Route, type RouteRequest } from './routes';
 
 describe('addresses', () => {
   it.each<[Route, string]>([
-    [{ to: 'reader', title: 'Juan 3', verse: 16 }, '#/leer/Juan 3/16'],
-    [{ to: 'reader', title: '1 Corintios 13' }, '#/leer/1 Corintios 13'],
-    [{ to: 'reader', title: 'Génesis 1', verse: 2 }, '#/leer/G%C3%A9nesis 1/2'],
+    [{ to: 'reader', ref: { book: 43, chapter: 3, verse: 16 } }, '#/leer/Juan 3/16'],
+    [{ to: 'reader', ref: { book: 46, chapter: 13 } }, '#/leer/1 Corintios 13'],
+    [{ to: 'reader', ref: { book: 1, chapter: 1, verse: 2 } }, '#/leer/G%C3%A9nesis 1/2'],
     [{ to: 'search' }, '#/buscar'],
     [{ to: 'saved' }, '#/guardados'],
     [{ to: 'prayer' }, '#/oracion'],
@@ -16,11 +16,12 @@ describe('addresses', () => {
     [{ to: 'wallpaper', index: 2 }, '#/fondo/3'],
   ])('%j ⇄ %s', (route, address) => {
     expect(addressOf(route)).toBe(address);
-    expect(parseAddress(address)).toEqual({ route });
+    const parsed = parseAddress(address);
+    expect(parsed.route && checkRouteNow(parsed.route).route).toEqual(route);
   });
 
   it('writes the searched item as the verse, and nothing for the shell', () => {
-    expect(addressOf({ to: 'reader', title: 'Juan 3', item: 16 })).toBe('#/leer/Juan 3/16');
+    expect(addressOf({ to: 'reader', ref: { book: 43, chapter: 3 }, item: 16 })).toBe('#/leer/Juan 3/16');
     expect(addressOf({ to: 'shell' })).toBe('');
     expect(parseAddress('')).toEqual({});
     expect(parseAddress('#/')).toEqual({});
@@ -44,11 +45,14 @@ describe('addresses', () => {
 
 describe('routes read back from a history entry', () => {
   it('keeps well-formed routes and their fields only', () => {
-    expect(toRoute({ to: 'reader', title: 'Juan 3', verse: 16, extra: 1 })).toEqual({ to: 'reader', title: 'Juan 3', verse: 16 });
+    const juan = { to: 'reader', ref: { book: 43, chapter: 3, verse: 16 } };
+    expect(toRoute({ ...juan, extra: 1 })).toEqual(juan);
+    // As an earlier version wrote it.
+    expect(toRoute({ to: 'reader', title: 'Juan 3', verse: 16 })).toEqual(juan);
     expect(toRoute({ to: 'prayer', at: 5 })).toEqual({ to: 'prayer', at: 5 });
   });
 
-  it.each([null, 'reader', { to: 'reader' }, { to: 'reader', title: 'Juan 3', verse: -1 }, { to: 'wallpaper', index: 1.5 }, { to: 'x' }])(
+  it.each([null, 'reader', { to: 'reader' }, { to: 'reader', title: 'Juan 3', verse: -1 }, { to: 'reader', title: 'Juan 22' }, { to: 'reader', ref: { book: 43, chapter: 3, verse: 37 } }, { to: 'reader', ref: { book: 43, chapter: 3, verse: 16, toVerse: 18 } }, { to: 'wallpaper', index: 1.5 }, { to: 'x' }])(
     'refuses %j',
     (value) => expect(toRoute(value)).toBeUndefined(),
   );
@@ -56,11 +60,11 @@ describe('routes read back from a history entry', () => {
 
 describe('checking a route against the Bible and the app', () => {
   it('names the exact chapter title of a typed one', () => {
-    expect(checkRouteNow({ to: 'reader', title: 'genesis 1' }).route).toEqual({ to: 'reader', title: 'Génesis 1' });
-    expect(checkRouteNow({ to: 'reader', title: '1 CORINTIOS 13' }).route).toEqual({ to: 'reader', title: '1 Corintios 13' });
+    expect(checkRouteNow({ to: 'reader', title: 'genesis 1' }).route).toEqual({ to: 'reader', ref: { book: 1, chapter: 1 } });
+    expect(checkRouteNow({ to: 'reader', title: '1 CORINTIOS 13' }).route).toEqual({ to: 'reader', ref: { book: 46, chapter: 13 } });
   });
 
-  it.each<[Route, string]>([
+  it.each<[RouteRequest, string]>([
     [{ to: 'reader', title: 'Juan 22' }, 'unknown chapter'],
     [{ to: 'reader', title: 'Nadie 1' }, 'unknown chapter'],
     [{ to: 'stories', key: 'otra' }, 'unknown category'],
@@ -75,7 +79,7 @@ describe('checking a route against the Bible and the app', () => {
     ['1 co 13', '1 Corintios 13'],
     ['primera de corintios 13', '1 Corintios 13'],
   ])('reads the typed reference %s as %s', async (typed, title) => {
-    expect((await checkRoute({ to: 'reader', title: typed })).route).toEqual({ to: 'reader', title });
+    expect((await checkRoute({ to: 'reader', title: typed })).route).toEqual(readerAt(title));
   });
 
   it.each(['ju 3', 'Jn 3:16', 'Jn 3-4'])('refuses %s, which names no one chapter', async (typed) => {
@@ -83,7 +87,8 @@ describe('checking a route against the Bible and the app', () => {
   });
 
   it('checks a verse against its chapter, from the bundled verse counts', async () => {
-    expect((await checkRoute({ to: 'reader', title: 'Juan 3', verse: 36 })).route).toBeDefined();
+    expect((await checkRoute({ to: 'reader', title: 'Juan 3', verse: 36 })).route).toEqual({ to: 'reader', ref: { book: 43, chapter: 3, verse: 36 } });
+    expect((await checkRoute({ to: 'reader', title: 'Jud 1', verse: 25 })).route).toBeDefined();
     expect((await checkRoute({ to: 'reader', title: 'Juan 3', verse: 37 })).problem).toBe('verse out of range');
   });
 });

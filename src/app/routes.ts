@@ -1,6 +1,7 @@
 // Every screen that can be pushed on the navigation stack, as plain data: a
 // route can be written into a history entry and into the address, and read
 // back after a reload or from a shared link. Nothing here draws.
+import { chapterOfTitle, chapterTitle, makeRef, toVerseRef, type VerseRef } from '../bible/verseRef';
 import { isPlainObject } from '../platform/guards';
 
 /** One screen of the app. */
@@ -8,12 +9,12 @@ export type Route =
   /** A fresh shell (the prayer screen leaves into one). */
   | { to: 'shell' }
   /**
-   * The chapter reader. `verse` (1-based) is put at the top of the view at once;
-   * `item` is the verse-list index the reader scrolls to slowly after opening
-   * (how the search screen opens a verse); `flash` makes that verse flash once
-   * in view (opened from a saved verse), `range` the verses the search found.
+   * The chapter reader at `ref`'s chapter; `ref.verse`, when given, is put at the top of the view
+   * at once. `item` is the verse-list index the reader scrolls to slowly after opening (how the
+   * search screen opens a verse); `flash` makes that verse flash once in view (opened from a
+   * saved verse), `range` the verses the search found.
    */
-  | { to: 'reader'; title: string; verse?: number; item?: number; flash?: boolean; range?: VerseRange }
+  | { to: 'reader'; ref: VerseRef; item?: number; flash?: boolean; range?: VerseRange }
   | { to: 'search' }
   | { to: 'saved' }
   /** The prayer of the day; `at` is when the today page that opened it was created (ms). */
@@ -32,6 +33,15 @@ export type Route =
   | { to: 'word'; number: string };
 
 export type RouteName = Route['to'];
+
+/** A route as an address or an earlier version's history names it: the reader's chapter as a title, still unchecked. */
+export type RouteRequest = Exclude<Route, { to: 'reader' }> | { to: 'reader'; title: string; verse?: number };
+
+/** The reader at a chapter title ("Juan 3"), with `verse` at the top; undefined when the title names no chapter. */
+export function readerAt(title: string, verse?: number): Route | undefined {
+  const chapter = chapterOfTitle(title);
+  return chapter && { to: 'reader', ref: makeRef(chapter.book, chapter.chapter, verse) };
+}
 
 /** First and last verse number of a range (both included). */
 export interface VerseRange {
@@ -61,17 +71,20 @@ export function toRoute(value: unknown): Route | undefined {
     case 'saved':
     case 'books':
       return { to: value.to };
-    case 'reader':
-      if (!isText(value.title) || !optional(value.verse, isPositiveInt) || !optional(value.item, isIndex)) return undefined;
+    case 'reader': {
+      // Earlier versions named the chapter by its title and the verse at the top beside it.
+      const legacy = isText(value.title) && optional(value.verse, isPositiveInt) ? readerAt(value.title, value.verse as number | undefined) : undefined;
+      const ref = legacy?.to === 'reader' ? legacy.ref : toVerseRef(value.ref);
+      if (!ref || ref.toVerse !== undefined || !optional(value.item, isIndex)) return undefined;
       if (!optional(value.flash, (flash) => typeof flash === 'boolean') || !optional(value.range, isRange)) return undefined;
       return {
         to: 'reader',
-        title: value.title,
-        ...(value.verse === undefined ? {} : { verse: value.verse as number }),
+        ref,
         ...(value.item === undefined ? {} : { item: value.item as number }),
         ...(value.flash ? { flash: true } : {}),
         ...(value.range === undefined ? {} : { range: value.range as VerseRange }),
       };
+    }
     case 'prayer':
       if (!optional(value.at, (at) => typeof at === 'number' && Number.isFinite(at))) return undefined;
       return value.at === undefined ? { to: 'prayer' } : { to: 'prayer', at: value.at as number };
@@ -108,8 +121,8 @@ const segment = (text: string) => encodeURIComponent(text).replace(/%20/g, ' ');
 export function addressOf(route: Route): string {
   switch (route.to) {
     case 'reader': {
-      const verse = route.verse ?? route.item;
-      return '#/leer/' + segment(route.title) + (verse ? '/' + verse : '');
+      const verse = route.ref.verse ?? route.item;
+      return '#/leer/' + segment(chapterTitle(route.ref)) + (verse ? '/' + verse : '');
     }
     case 'search':
       return '#/buscar';

@@ -3,6 +3,7 @@
 // importing another feature's screen; this module is the one place that
 // knows them all.
 import type { VNode } from 'preact';
+import { chapterTitle } from '../bible/verseRef';
 import type { ReaderScreenProps } from '../reader/ReaderScreen';
 import type { StoryScreenProps } from '../stories/StoryScreen';
 import type { PrayerScreenProps } from '../today/PrayerScreen';
@@ -34,7 +35,15 @@ export function screenOf(route: Route): VNode {
     case 'shell':
       return <Shell tabs={appTabs} />;
     case 'reader':
-      return <ReaderScreen title={route.title} initialItemIndex={route.item} topVerse={route.verse} flashInitial={route.flash} flash={route.range} />;
+      return (
+        <ReaderScreen
+          title={chapterTitle(route.ref)}
+          initialItemIndex={route.item}
+          topVerse={route.ref.verse}
+          flashInitial={route.flash}
+          flash={route.range}
+        />
+      );
     case 'search':
       return <SearchScreen asPage />;
     case 'saved':

@@ -7,6 +7,7 @@ import { SearchIcon } from '../ui/icons';
 import { liftTap } from '../ui/liftTap';
 import { useNavigator } from '../ui/navigation';
 import { antiguoTestamento, chapterTitle, nuevoTestamento, type BookEntry } from '../bible/bookTables';
+import { bookPosition } from '../bible/verseRef';
 import styles from './BookPicker.module.css';
 import { RaisedBox } from './RaisedBox';
 
@@ -67,7 +68,7 @@ export function BookPicker() {
       } catch (error) {
         log.debug('Error speaking: ', error);
       }
-      navigator.go({ to: 'reader', title: chapterTitle(book, chapter) });
+      navigator.go({ to: 'reader', ref: { book: bookPosition(book)!, chapter } });
     },
     [tts, log, navigator],
   );

@@ -1,3 +1,4 @@
+import { bookPosition } from '../bible/verseRef';
 import { usePlatform } from '../platform/context';
 import { useNavigator } from '../ui/navigation';
 import styles from './FeaturedBooks.module.css';
@@ -36,7 +37,7 @@ export function FeaturedBooks() {
             type="button"
             class={styles.card}
             onPointerDown={() => warm(navigator, platform, book.name + ' 1')}
-            onClick={() => navigator.go({ to: 'reader', title: book.name + ' 1' })}
+            onClick={() => navigator.go({ to: 'reader', ref: { book: bookPosition(book.name)!, chapter: 1 } })}
           >
             <span class={styles.body}>
               <span class={styles.name}>{book.name}</span>

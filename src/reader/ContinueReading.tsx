@@ -4,7 +4,8 @@ import { useNavigator } from '../ui/navigation';
 import { useStore } from '../ui/store';
 import { useLoad } from '../ui/useLoad';
 import styles from './ContinueReading.module.css';
-import { formatPlace, latestPlace, loadReadingPlace, type ReadingPlace } from './readingPlace';
+import { chapterTitle, formatReference } from '../bible/verseRef';
+import { latestPlace, loadReadingPlace, type ReadingPlace } from './readingPlace';
 
 /** The reader's code, tables, faces and the chapter, fetched as the finger lands (kept out of the start-up code). */
 function warm(navigator: ReturnType<typeof useNavigator>, assets: ReturnType<typeof usePlatform>['assets'], title: string) {
@@ -27,14 +28,14 @@ export function ContinueReading() {
   useLoad(() => loadReadingPlace(prefs), [prefs], { done: setStored });
 
   if (!place) return null;
-  const reference = formatPlace(place);
+  const reference = formatReference(place);
   return (
     <button
       type="button"
       class={styles.button}
       aria-label={`${CONTINUE_READING}: ${reference}`}
-      onPointerDown={() => warm(navigator, assets, place.title)}
-      onClick={() => navigator.go({ to: 'reader', title: place.title, verse: place.verse })}
+      onPointerDown={() => warm(navigator, assets, chapterTitle(place))}
+      onClick={() => navigator.go({ to: 'reader', ref: place })}
     >
       <span class={styles.label}>{CONTINUE_READING}</span>
       <span class={styles.reference}>{reference}</span>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { chapterTitle, formatReference, sameRef, verseKey } from '../bible/verseRef';
+import { chapterOf, formatReference, sameRef, verseKey } from '../bible/verseRef';
 import { usePlatform } from '../platform/context';
 import { useAppValues } from '../shell/appValues';
 import { BackArrowIcon } from '../ui/icons';
@@ -79,7 +79,7 @@ export function SavedVersesScreen() {
   };
 
   const abrir = (entry: SavedVerse) => {
-    navigator.go({ to: 'reader', title: chapterTitle(entry.ref), item: (entry.ref.verse ?? 1) - 1, flash: true });
+    navigator.go({ to: 'reader', ref: chapterOf(entry.ref), item: (entry.ref.verse ?? 1) - 1, flash: true });
   };
 
   const backup = useBackup();

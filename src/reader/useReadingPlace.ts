@@ -1,16 +1,17 @@
 import type { RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
+import { chapterOfTitle, makeRef, sameRef } from '../bible/verseRef';
 import { usePlatform } from '../platform/context';
 import { useCurrentEntry } from '../ui/navigation';
-import { saveReadingPlace, scrollVerseToTop, verseAtTop } from './readingPlace';
+import { saveReadingPlace, scrollVerseToTop, verseAtTop, type ReadingPlace } from './readingPlace';
 
 const SCROLL_SETTLE_MS = 150;
 
 /**
  * Keeps the reading place: on opening, puts `topVerse` at the top once the
  * verses are drawn; then, whenever the chapter changes or a scroll comes to
- * rest, writes the chapter and the verse at the top into the page's history
- * entry (and address) and into the preferences.
+ * rest, writes the chapter and the first verse the reader can read into the
+ * page's history entry (and address) and into the preferences.
  */
 export function useReadingPlace(
   listRef: RefObject<HTMLDivElement | null>,
@@ -32,14 +33,20 @@ export function useReadingPlace(
       pendingTop.current = undefined;
       scrollVerseToTop(list, Math.min(wanted, verseCount));
     }
+    // Until the reader scrolls on their own, the address keeps the verse a search asked for.
+    let byHand = false;
+    const onHand = () => void (byHand = true);
+    const hands = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+    for (const type of hands) list.addEventListener(type, onHand, { passive: true });
     const record = () => {
       const verse = verseAtTop(list) ?? 1;
       const chapter = titleRef.current;
+      const ref = chapterOfTitle(chapter);
+      if (!ref) return;
       const previous = entry.route;
-      // The slow scroll to a searched verse stays asked for until the reader scrolls on their own.
-      const item = previous?.to === 'reader' && previous.title === chapter && verse === 1 ? previous.item : undefined;
-      entry.updateRoute({ to: 'reader', title: chapter, ...(verse > 1 ? { verse } : {}), ...(item !== undefined ? { item } : {}) });
-      void saveReadingPlace(prefs, { title: chapter, verse });
+      const asked = !byHand && previous?.to === 'reader' && sameRef(previous.ref, ref) && previous.item !== undefined;
+      if (!asked) entry.updateRoute({ to: 'reader', ref: makeRef(ref.book, ref.chapter, verse > 1 ? verse : undefined) });
+      void saveReadingPlace(prefs, makeRef(ref.book, ref.chapter, verse) as ReadingPlace);
     };
     record();
     // At rest, not on every frame: `scrollend` where the browser has it, else a short quiet spell.
@@ -53,6 +60,7 @@ export function useReadingPlace(
     else list.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       clearTimeout(timer);
+      for (const type of hands) list.removeEventListener(type, onHand);
       list.removeEventListener('scrollend', record);
       list.removeEventListener('scroll', onScroll);
     };

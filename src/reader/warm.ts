@@ -17,7 +17,7 @@ function loadReaderFaces() {
 }
 
 export function warmReader(navigator: Pick<Navigator, 'preload'>, assets: AssetReader, title?: string): void {
-  navigator.preload({ to: 'reader', title: title ?? '' });
+  navigator.preload({ to: 'reader', ref: { book: 1, chapter: 1 } });
   loadReaderFaces();
   if (title) prefetchTitle(assets, title);
 }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PlatformProvider } from '../platform/context';
 import { createFakePlatform } from '../platform/fake';
 import { createFakeAssets } from '../platform/assets/fake';
-import type { Route } from '../app/routes';
+import { readerAt, type Route } from '../app/routes';
 import { recordingScreens } from '../app/testScreens';
 import { NavigationRoot, useNavigator } from '../ui/navigation';
 import { SearchScreen } from './SearchScreen';
@@ -17,7 +17,7 @@ async function backHome() {
   history.back();
   await waitFor(() => expect(screen.queryByRole('heading', { name: /^route:/ })).toBeNull());
 }
-const reader = (title: string, item?: number): Route => ({ to: 'reader', title, ...(item === undefined ? {} : { item }) });
+const reader = (title: string, item?: number): Route => ({ ...readerAt(title)!, ...(item === undefined ? {} : { item }) });
 
 function renderSearch(files: Record<string, string> = {}) {
   const platform = createFakePlatform({ assets: createFakeAssets(files) });

@@ -25,6 +25,7 @@ import {
   type ReaderTarget,
   type SearchEntry,
 } from './searchParsing';
+import { readerAt } from '../app/routes';
 
 /** "G25", "H430": the verses of that original word, from the original-words feature (loaded on first such query). */
 const StrongResults = lazyComponent<{ query: string }>(() => import('../words/StrongResults').then((m) => m.StrongResults));
@@ -34,9 +35,10 @@ const ROW_HEIGHT = 56;
 const NO_ENTRIES: readonly SearchEntry[] = [];
 
 function open(navigator: Navigator, target: ReaderTarget) {
+  const reader = readerAt(target.title);
+  if (reader?.to !== 'reader') return;
   navigator.go({
-    to: 'reader',
-    title: target.title,
+    ...reader,
     ...(target.initialItemIndex === undefined ? {} : { item: target.initialItemIndex }),
     ...(target.flash === undefined ? {} : { range: target.flash }),
   });

@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { describe, expect, it } from 'vitest';
 import { useBackHandler, useCurrentEntry, useNavigator, type Navigator, type RouteScreens } from './navigation';
 import { NavigationRoot } from './navigation';
+import { chapterTitle } from '../bible/verseRef';
+import { readerAt } from '../app/routes';
 
 let nav!: Navigator;
 
@@ -78,9 +80,9 @@ describe('routes in history and the address', () => {
     const value: RouteScreens = {
       render: (route) => {
         rendered.push(route.to);
-        return <Page name={route.to === 'reader' ? 'reader ' + route.title : route.to} />;
+        return <Page name={route.to === 'reader' ? 'reader ' + chapterTitle(route.ref) : route.to} />;
       },
-      resolve: async (hash) => (hash === '#/buscar' ? { to: 'search' } : hash.startsWith('#/leer/') ? { to: 'reader', title: decodeURIComponent(hash.slice(7)) } : undefined),
+      resolve: async (hash) => (hash === '#/buscar' ? { to: 'search' } : hash.startsWith('#/leer/') ? readerAt(decodeURIComponent(hash.slice(7))) : undefined),
     };
     return Object.assign(value, { rendered });
   };
@@ -88,9 +90,9 @@ describe('routes in history and the address', () => {
   it('writes each route into its history entry and the address, and back restores the one below', async () => {
     render(<NavigationRoot home={<Page name="shell" />} screens={screens()} />);
     act(() => nav.go({ to: 'search' }));
-    act(() => nav.go({ to: 'reader', title: 'Juan 3' }));
+    act(() => nav.go({ to: 'reader', ref: { book: 43, chapter: 3 } }));
     expect(location.hash).toBe('#/leer/Juan%203');
-    expect(history.state).toMatchObject({ navDepth: 2, routes: [{ to: 'search' }, { to: 'reader', title: 'Juan 3' }] });
+    expect(history.state).toMatchObject({ navDepth: 2, routes: [{ to: 'search' }, { to: 'reader', ref: { book: 43, chapter: 3 } }] });
     act(() => history.back());
     await waitFor(() => expect(visible()).toEqual(['search']));
     expect(location.hash).toBe('#/buscar');
@@ -99,7 +101,7 @@ describe('routes in history and the address', () => {
     expect(location.hash).toBe('');
   });
 
-  it('rebuilds the stack its history entry names after a reload', () => {
+  it('rebuilds the stack its history entry names after a reload, also one an earlier version wrote', () => {
     history.replaceState({ navDepth: 2, routes: [{ to: 'search' }, { to: 'reader', title: 'Juan 3', verse: 16 }] }, '', '#/leer/Juan 3/16');
     const given = screens();
     render(<NavigationRoot home={<Page name="shell" />} screens={given} />);
@@ -130,7 +132,7 @@ describe('routes in history and the address', () => {
     }
     render(<NavigationRoot home={<Page name="shell" />} />);
     act(() => nav.push(<Reader />));
-    act(() => entry.updateRoute({ to: 'reader', title: 'Juan 4', verse: 2 }));
+    act(() => entry.updateRoute({ to: 'reader', ref: { book: 43, chapter: 4, verse: 2 } }));
     expect(location.hash).toBe('#/leer/Juan%204/2');
     act(() => void nav.showSheet(<p>contenido</p>, { label: 'Ajustes' }));
     expect(screen.getByRole('dialog', { name: 'Ajustes' })).toBeTruthy();
