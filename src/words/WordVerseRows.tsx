@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'preact/hooks';
-import { chapterNumber, chapterTitle, formatReference, type VerseRef } from '../bible/verseRef';
+import { chapterNumber, chapterOf, formatReference, type VerseRef } from '../bible/verseRef';
 import { usePlatform } from '../platform/context';
 import type { AssetReader } from '../platform/assets/types';
 import { peekChapterVerses, readChapterVerses } from '../search/loaders';
@@ -107,7 +107,7 @@ export function WordVerseRows({ list, offset = 0, ordinals, number }: WordVerseR
             <button
               type="button"
               class={styles.verse}
-              onClick={() => navigator.go({ to: 'reader', title: chapterTitle(row.ref), item: row.ref.verse! - 1, flash: true })}
+              onClick={() => navigator.go({ to: 'reader', ref: chapterOf(row.ref), item: row.ref.verse! - 1, flash: true })}
             >
               <span class={styles.reference}>{reference}</span>
               <span class={styles.text}>
