@@ -34,21 +34,20 @@ test('Mateo 1 → previous → Malaquías 4', async ({ page, debugLog }) => {
   expect(debugLog.filter((line) => line.includes('bible_forward_button'))).toEqual([]);
 });
 
-test('the bounds do nothing; Apocalipsis 22 still logs its event', async ({ page, debugLog }) => {
+test('at the bounds the turn buttons are disabled: Génesis 1 has no previous, Apocalipsis 22 no next', async ({ page }) => {
   const reader = await openFromPicker(page, 'Génesis');
   await reader.expectChapter('Génesis 1', 1);
-  await reader.previous.click();
-  await page.waitForTimeout(300);
-  await reader.expectChapter('Génesis 1', 1);
+  await expect(reader.previous).toBeDisabled();
+  await expect(reader.next).toBeEnabled();
 
   await reader.back.click();
   await new PickerPage(page).open('Apocalipsis', 22);
   const last = new ReaderPage(page);
   await last.expectChapter('Apocalipsis 22', 1189);
-  await last.next.click();
-  await expect.poll(() => debugLog.filter((line) => line.includes('bible_forward_button_pressed')).length).toBe(1);
-  await page.waitForTimeout(300);
-  await last.expectChapter('Apocalipsis 22', 1189);
+  await expect(last.next).toBeDisabled();
+  await last.previous.click();
+  await last.expectChapter('Apocalipsis 21', 1188);
+  await expect(last.next).toBeEnabled();
 });
 
 test('quick presses: the newest wins and the chapter agrees with its number', async ({ page, context }) => {
@@ -234,4 +233,20 @@ test('while a finger rests on "Capítulo siguiente" the next chapter waits out o
   await reader.expectChapter('Génesis 2', 2);
   await expect(coming).toBeVisible();
   await expect(coming).toHaveCount(1);
+});
+
+test('a swipe over the verses turns the chapter; a vertical scroll and a slow slanting drag do not', async ({ page }) => {
+  const reader = await openFromPicker(page, 'Juan', 3);
+  await reader.expectChapter('Juan 3', 1000);
+  await reader.stroke(-160, 8, 200);
+  await reader.expectChapter('Juan 4', 1001);
+  await reader.stroke(160, -6, 200);
+  await reader.expectChapter('Juan 3', 1000);
+
+  await reader.stroke(0, -300, 250);
+  await expect.poll(() => reader.list.evaluate((list) => list.scrollTop)).toBeGreaterThan(100);
+  await reader.stroke(-140, -110, 900);
+  // Had either stroke turned, this swipe would land past Juan 4.
+  await reader.stroke(-160, 8, 200);
+  await reader.expectChapter('Juan 4', 1001);
 });

@@ -74,6 +74,29 @@ export class ReaderPage {
     return this.root.getByRole('combobox', { name: 'Apagar en' });
   }
 
+  /** The scrolling list of verses. */
+  get list(): Locator {
+    return this.root.locator('[data-verse-list]');
+  }
+
+  /**
+   * A finger stroke over the verse list from its middle, `dx` sideways and `dy` down (CSS
+   * pixels), in `steps` moves spread over `ms` milliseconds.
+   */
+  async stroke(dx: number, dy: number, ms: number, steps = 8) {
+    const box = (await this.list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= steps; i++) {
+      await new Promise((resolve) => setTimeout(resolve, ms / steps));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
   /** Waits until the chapter `title` is on screen. */
   async expectChapter(title: string, number?: number) {
     await expect(this.heading(title)).toBeAttached();

@@ -1,11 +1,11 @@
 import type { ComponentChildren } from 'preact';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { totalChapters } from '../bible/bookTables';
 import { usePlatform } from '../platform/context';
 import { ListenPanel } from '../read-aloud/ListenPanel';
 import { useReadingHost } from '../read-aloud/useReadingHost';
 import { useAppValues } from '../shell/appValues';
 import { BackArrowIcon, CloseIcon, ForwardArrowIcon } from '../ui/icons';
-import { liftTap } from '../ui/liftTap';
 import { ListenAnimation } from '../ui/LoopAnimations';
 import { prefersReducedMotion } from '../ui/motion';
 import { useBackHandler, useNavigator } from '../ui/navigation';
@@ -16,6 +16,7 @@ import { FittedHeading } from './FittedHeading';
 import { scrollToItem as scrollListToItem } from './scroll';
 import { TextSettingsSheet, type TextSettings } from './TextSettingsSheet';
 import { useChapter } from './useChapter';
+import { usePreparedTurn, type TurnButtonHandlers } from './usePreparedTurn';
 import { useReadingPlace } from './useReadingPlace';
 import { useVerseActions } from './useVerseActions';
 import { SelectionBar } from './SelectionBar';
@@ -48,36 +49,20 @@ const OPENING_FLASH_MS = 1000;
 interface TurnButtonProps {
   direction: -1 | 1;
   label: string;
-  onTurn: () => void;
-  /** The press that warms the chapter it turns to. */
-  onPress: (direction: -1 | 1) => void;
-  /** The press is over, whether or not it turned. */
-  onRelease: () => void;
+  handlers: TurnButtonHandlers;
+  /** At the first or the last chapter, where there is nothing to turn to. */
+  disabled: boolean;
   children: ComponentChildren;
 }
 
-/** A page-turn button: it answers the finger's lift, not the click the browser makes of it later. */
-function TurnButton({ direction, label, onTurn, onPress, onRelease, children }: TurnButtonProps) {
-  const lift = liftTap(onTurn);
+function TurnButton({ direction, label, handlers, disabled, children }: TurnButtonProps) {
   return (
     <button
       type="button"
       class={`${styles.fab} ${direction < 0 ? styles.previous : styles.next}`}
       aria-label={label}
-      onClick={onTurn}
-      {...lift}
-      onPointerDown={(event) => {
-        onPress(direction);
-        lift.onPointerDown(event);
-      }}
-      onPointerUp={(event) => {
-        lift.onPointerUp(event);
-        onRelease();
-      }}
-      onPointerCancel={() => {
-        lift.onPointerCancel();
-        onRelease();
-      }}
+      disabled={disabled}
+      {...handlers}
     >
       {children}
     </button>
@@ -107,10 +92,12 @@ export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, 
     [platform],
   );
 
-  const { chapter, upcoming, previous, next, retry, followOn, pressTurn, releaseTurn } = useChapter(title, () => {
+  const { chapter, previous, next, retry, followOn, prepareTurn } = useChapter(title, () => {
     void stopSpeech();
     setPanelOpen(false);
   });
+  const turn = useCallback((step: -1 | 1) => (step < 0 ? previous() : next()), [previous, next]);
+  const prepared = usePreparedTurn(prepareTurn, turn);
   const reading = useReadingHost({ listRef, followOn });
   const verseActions = useVerseActions({
     title: chapter.title.trim(),
@@ -237,7 +224,8 @@ export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, 
           listRef={listRef}
           verses={chapter.verses}
           chapterKey={chapter.path ?? ''}
-          upcoming={upcoming}
+          upcoming={prepared.upcoming}
+          swipeHandlers={prepared.swipe}
           fontSize={fontSize}
           fontFamily={fontFamily}
           colorOf={verseActions.colorOf}
@@ -250,10 +238,15 @@ export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, 
           viewHeight={values.mq.height}
         />
         {chapter.failure && <ChapterError onRetry={retry} />}
-        <TurnButton direction={-1} label="Capítulo anterior" onTurn={previous} onPress={pressTurn} onRelease={releaseTurn}>
+        <TurnButton direction={-1} label="Capítulo anterior" handlers={prepared.button(-1)} disabled={chapter.currentNumber === 1}>
           <BackArrowIcon size={24} color="var(--color-fab-icon)" />
         </TurnButton>
-        <TurnButton direction={1} label="Capítulo siguiente" onTurn={next} onPress={pressTurn} onRelease={releaseTurn}>
+        <TurnButton
+          direction={1}
+          label="Capítulo siguiente"
+          handlers={prepared.button(1)}
+          disabled={chapter.currentNumber === totalChapters}
+        >
           <ForwardArrowIcon size={24} color="var(--color-fab-icon)" />
         </TurnButton>
         <button

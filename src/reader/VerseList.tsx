@@ -7,6 +7,7 @@ import { letterEm, NARROWEST_LETTER_EM } from './letterWidth';
 import { getCustomStyledText } from './verseText';
 import type { VerseActions } from './useVerseActions';
 import type { UpcomingChapter } from './useChapter';
+import type { SwipeHandlers } from './usePreparedTurn';
 import type { LongPressHandlers } from './useVerseSelection';
 
 export interface VerseListProps extends VerseActions {
@@ -25,6 +26,8 @@ export interface VerseListProps extends VerseActions {
   selected?: ReadonlySet<number>;
   /** Long-press detection on the verses (starts selection). */
   pressHandlers?: LongPressHandlers;
+  /** A sideways swipe over the verses turns the chapter. */
+  swipeHandlers?: SwipeHandlers;
   /** Verse numbers shown white for the moment (the opening flash of a searched verse or range). */
   flashing?: { from: number; to: number };
   /** Draw every verse in the first frame (the view is about to be placed by a verse's position). */
@@ -81,6 +84,7 @@ export function VerseList({
   listRef,
   selected,
   pressHandlers,
+  swipeHandlers,
   flashing,
   drawAll = false,
   viewWidth,
@@ -149,7 +153,7 @@ export function VerseList({
     if (acts) onVerseTap(line, index);
   };
   return (
-    <div ref={setList} class={styles.list} style={textStyle} data-verse-list="" {...pressHandlers} onClick={onClick} onKeyDown={onKey} onKeyUp={onKey}>
+    <div ref={setList} class={styles.list} style={textStyle} data-verse-list="" {...pressHandlers} {...bothPointers(pressHandlers, swipeHandlers)} onClick={onClick} onKeyDown={onKey} onKeyUp={onKey}>
       {/* One box per chapter: turning the page takes out one element, not every verse's. */}
       <div key={chapterKey}>
         {(shown < verses.length ? verses.slice(0, shown) : verses).map((line, index) => {
@@ -186,6 +190,29 @@ export function VerseList({
       <div class={styles.tapGuard} />
     </div>
   );
+}
+
+/** The pointer handlers of a long press and of a swipe, both told of every event. */
+function bothPointers(press: LongPressHandlers | undefined, swipe: SwipeHandlers | undefined) {
+  if (!swipe) return {};
+  return {
+    onPointerDown(event: PointerEvent) {
+      press?.onPointerDown(event);
+      swipe.onPointerDown(event);
+    },
+    onPointerMove(event: PointerEvent) {
+      press?.onPointerMove(event);
+      swipe.onPointerMove(event);
+    },
+    onPointerUp(event: PointerEvent) {
+      press?.onPointerUp();
+      swipe.onPointerUp(event);
+    },
+    onPointerCancel() {
+      press?.onPointerCancel();
+      swipe.onPointerCancel();
+    },
+  };
 }
 
 /** The index of the verse box an event happened in, if any. */

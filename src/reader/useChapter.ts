@@ -26,7 +26,7 @@ export interface ChapterView {
   failure?: ChapterFailure;
 }
 
-/** The chapter a press on a turn button leads to, drawn out of sight until the finger lifts. */
+/** The chapter a press on a turn button (or a swipe) leads to, drawn out of sight until the turn. */
 export interface UpcomingChapter {
   path: string;
   verses: readonly string[];
@@ -34,8 +34,6 @@ export interface UpcomingChapter {
 
 export interface ChapterControls {
   chapter: ChapterView;
-  /** Set between a turn button's press and its lift, where that chapter is in memory. */
-  upcoming: UpcomingChapter | undefined;
   previous(): void;
   next(): void;
   /** Reads again the chapter that could not be read. */
@@ -44,10 +42,11 @@ export interface ChapterControls {
   _actualizarTituloyTextFilePath(path: string, keepListening?: boolean): void;
   /** Read-aloud's own turn to the next chapter, keeping the listening panel; false at the last chapter. */
   followOn(): boolean;
-  /** The finger is on a turn button (-1 back, +1 on): read that chapter now, so the turn needs no wait. */
-  pressTurn(step: -1 | 1): void;
-  /** The press on a turn button is over: what it prepared is no longer wanted, unless it turned. */
-  releaseTurn(): void;
+  /**
+   * A turn by `step` (-1 back, +1 on) is about to be asked for: reads that chapter now, so the turn
+   * needs no wait, and answers it where it is in memory already.
+   */
+  prepareTurn(step: -1 | 1): UpcomingChapter | undefined;
 }
 
 /** `onTurnStart` runs when a turn really starts (not at the bounds): stop read-aloud, close the panel. */
@@ -73,15 +72,12 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
   onTurnStartRef.current = onTurnStart;
   const failureRef = useRef<ChapterFailure | undefined>(undefined);
   const titleRef = useRef(initialTitle);
-  const [upcoming, setUpcoming] = useState<UpcomingChapter | undefined>(undefined);
 
   const place = useCallback((view: ChapterView) => {
     numberRef.current = view.currentNumber;
     failureRef.current = view.failure;
     titleRef.current = view.title;
     setChapter(view);
-    // A prepared chapter is either this one, now in place, or one no longer wanted.
-    setUpcoming(undefined);
   }, []);
 
   /** Shows what opening `title` came to, unless the screen closed or a later press overtook it. */
@@ -194,23 +190,18 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
     return true;
   }, [turnTo]);
 
-  const pressTurn = useCallback(
-    (step: -1 | 1) => {
+  const prepareTurn = useCallback(
+    (step: -1 | 1): UpcomingChapter | undefined => {
       const n = numberRef.current;
-      if (n !== undefined) {
-        prefetchChapter(platform.assets, n + step);
-        // In memory already (the usual turn): its verses are made and laid out while the finger
-        // rests, and the lift only has to show them.
-        const target = n + step;
-        const known = signalRef.current?.aborted ? undefined : peekTurn(platform.assets, target);
-        if (known) setUpcoming({ path: known.path, verses: known.chapter.verses });
-      }
+      if (n === undefined) return undefined;
+      const target = n + step;
+      if (target < 1 || target > totalChapters || signalRef.current?.aborted) return undefined;
+      prefetchChapter(platform.assets, target);
+      const known = peekTurn(platform.assets, target);
+      return known ? { path: known.path, verses: known.chapter.verses } : undefined;
     },
     [platform.assets],
   );
 
-  // After the click a press makes, where it makes one: a mouse's turns on that click.
-  const releaseTurn = useCallback(() => void setTimeout(() => setUpcoming(undefined), 0), []);
-
-  return { chapter, upcoming, previous, next, retry, _actualizarTituloyTextFilePath, followOn, pressTurn, releaseTurn };
+  return { chapter, previous, next, retry, _actualizarTituloyTextFilePath, followOn, prepareTurn };
 }
