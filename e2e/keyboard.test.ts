@@ -65,3 +65,12 @@ test('a verse opens its sheet with Enter, titled with its reference; "Selecciona
   await expect(bar.count).toHaveText('2 seleccionados');
   await expect(reader.verse(17)).toHaveAttribute('aria-checked', 'true');
 });
+
+test('Escape closes the listening panel, as "Cerrar" does', async ({ page }) => {
+  const reader = await openJuan3(page);
+  await reader.listen.click();
+  await expect(reader.closePanel).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(reader.listen).toBeVisible();
+  await expect(reader.root.getByRole('region', { name: 'Escuchar el capítulo' })).toBeHidden();
+});

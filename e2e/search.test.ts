@@ -357,3 +357,20 @@ test('"amor" counts the verses with the whole word first, the longer words under
   await expect(longer).toHaveCount(0);
   await expect(search.wordCount).toHaveText(`${whole} versículos`);
 });
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('a searched verse is in view at once: no wait of a second, no slow scroll', async ({ page }) => {
+    const search = new SearchPage(page);
+    await search.open();
+    await search.type('Juan 3:36');
+    await page.clock.install();
+    await search.row('Juan 3:36').click();
+    const reader = new ReaderPage(page);
+    await reader.expectChapter('Juan 3');
+    // A few frames of the page's clock, far short of the second the scroll waits for with motion.
+    await page.clock.runFor(100);
+    await expect(reader.verse(36)).toBeInViewport();
+  });
+});

@@ -69,9 +69,9 @@ function TurnButton({ direction, label, handlers, disabled, children }: TurnButt
   );
 }
 
-/** The opening scroll's length: none without motion. */
-function scrollDuration(): number {
-  return prefersReducedMotion() ? 0 : OPENING_SCROLL_MS;
+/** The opening scroll's wait and length: none without motion, where the verse is simply there at once. */
+function openingScroll(): { delay: number; duration: number } {
+  return prefersReducedMotion() ? { delay: 0, duration: 0 } : { delay: OPENING_SCROLL_DELAY_MS, duration: OPENING_SCROLL_MS };
 }
 
 /** The chapter reader: heading, verses over the reading background, page turning and read-aloud. */
@@ -112,6 +112,8 @@ export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, 
   versesRef.current = chapter.verses;
   useReadingPlace(listRef, chapter.heading.trim(), chapter.verses.length, topVerse);
   // A place to restore is found by its verse's box: the opening chapter then draws every verse at once.
+  // So does a verse to scroll to where there is no motion: the jump comes before the rest would.
+  const [placedAtOnce] = useState(() => topVerse !== undefined || (initialItemIndex !== undefined && prefersReducedMotion()));
   const openingPath = useRef(chapter.path);
   openingPath.current ??= chapter.path;
   const flashRef = useRef(verseActions.changeColorTemporarily);
@@ -150,10 +152,10 @@ export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, 
     let timer: ReturnType<typeof setTimeout> | undefined;
     let flashTimer: ReturnType<typeof setTimeout> | undefined;
     let unflashTimer: ReturnType<typeof setTimeout> | undefined;
+    const { delay, duration } = openingScroll();
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         const list = listRef.current;
-        const duration = scrollDuration();
         if (flash) {
           flashTimer = setTimeout(() => {
             setFlashing(flash);
@@ -169,7 +171,7 @@ export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, 
         cancelScroll = scrollListToItem(list, index, duration);
         const line = versesRef.current[index]!;
         if (flashInitial) flashTimer = setTimeout(() => flashRef.current(line), duration);
-      }, OPENING_SCROLL_DELAY_MS);
+      }, delay);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -181,6 +183,18 @@ export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, 
     // Runs once after opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Escape closes the listening panel, as its own "Cerrar" does (a sheet above takes it first).
+  useEffect(() => {
+    if (!panelOpen) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      setPanelOpen(false);
+    };
+    addEventListener('keydown', onKeyDown);
+    return () => removeEventListener('keydown', onKeyDown);
+  }, [panelOpen]);
 
   const backToShell = useCallback(async () => {
     setPanelOpen(false);
@@ -233,7 +247,7 @@ export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, 
           selected={selection.selected}
           pressHandlers={selection.pressHandlers}
           flashing={flashing}
-          drawAll={topVerse !== undefined && chapter.path === openingPath.current}
+          drawAll={placedAtOnce && chapter.path === openingPath.current}
           viewWidth={values.mq.width}
           viewHeight={values.mq.height}
         />
