@@ -100,7 +100,11 @@ test('the sheet picker opens a second reader whose back returns to the shell', a
   await reader.expectChapter('Juan 3');
   await reader.picker.click();
   const sheet = new PickerPage(page, page.getByRole('dialog'));
-  await sheet.newTestament.click();
+  // Opened on the book read: its testament shown and pressed, its card in view and marked.
+  await expect(sheet.newTestament).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet.oldTestament).toHaveAttribute('aria-pressed', 'false');
+  await expect(sheet.book('Juan')).toHaveAttribute('aria-current', 'true');
+  await expect(sheet.book('Juan')).toBeInViewport();
   await sheet.choose('Romanos', 8);
   const second = new ReaderPage(page);
   await second.expectChapter('Romanos 8', 1054);
@@ -113,6 +117,8 @@ test('the sheet picker opens a second reader whose back returns to the shell', a
   await new PickerPage(page).open('Juan', 3);
   await reader.expectChapter('Juan 3');
   await reader.picker.click();
+  // The sheet opens on the book read, in the New Testament.
+  await new PickerPage(page, page.getByRole('dialog')).oldTestament.click();
   await page.getByRole('dialog').getByRole('button', { name: 'Génesis', exact: true }).click();
   await new ReaderPage(page).expectChapter('Génesis 1');
   await page.goBack();

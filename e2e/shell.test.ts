@@ -13,7 +13,8 @@ test('shows the four tabs and opens on "Hoy"', async ({ page }) => {
 test('switching tabs discards the page left and creates the new one afresh', async ({ page }) => {
   const shell = new ShellPage(page);
   await shell.open();
-  const firstChild = () => shell.body.locator(':scope > *').first();
+  // The page's own first element (the tab's heading stands before it).
+  const firstChild = () => shell.body.locator(':scope > :not(h1)').first();
   await firstChild().evaluate((element) => ((element as unknown as { marked: boolean }).marked = true));
   await shell.select('Biblia');
   await expect(shell.tab('Biblia')).toHaveAttribute('aria-selected', 'true');
@@ -40,4 +41,22 @@ test('after one online visit every chapter opens offline', async ({ page, contex
   const text = await page.evaluate(async () => (await fetch('lib/assets/bibliatxt_1189.txt')).text());
   expect(text.split('\n')[0]).toBe('Apocalipsis 22');
   expect(text).toContain('\n21 ');
+});
+
+test('the tab bar is a navigation landmark holding a tab list whose tabs move with the arrow keys', async ({ page }) => {
+  const shell = new ShellPage(page);
+  await shell.open();
+  const tabs = page.getByRole('navigation', { name: 'Secciones' }).getByRole('tablist');
+  await expect(tabs.getByRole('tab')).toHaveCount(4);
+  await shell.tab('Hoy').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(shell.tab('Biblia')).toBeFocused();
+  await expect(shell.tab('Biblia')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'Biblia', level: 1 })).toBeAttached();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(shell.tab('Buscar')).toBeFocused();
+  await expect(shell.tab('Buscar')).toHaveAttribute('aria-selected', 'true');
+  // One stop in the Tab order: the selected tab.
+  await expect(shell.tab('Hoy')).toHaveAttribute('tabindex', '-1');
 });

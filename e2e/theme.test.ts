@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 import { expect, test } from './fixtures';
 import { openFromPicker } from './pages/fromPicker';
 import { PickerPage } from './pages/picker';
@@ -62,12 +63,17 @@ test('the manual choice applies at once, outlasts a reload and overrides the pho
   expect(await pageColour(page)).toBe(LIGHT_PAGE);
 });
 
-/** Colour-contrast violations on what is shown now, less the elements given. */
-async function contrastViolations(page: Page, exclude: string[] = []) {
-  let builder = new AxeBuilder({ page }).withRules(['color-contrast']);
-  for (const selector of exclude) builder = builder.exclude(selector);
-  const { violations } = await builder.analyze();
-  return violations.flatMap((violation) => violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`));
+/** Axe's violations on what is shown now (every rule), the contrast of the elements given left out. */
+async function axeViolations(page: Page, contrastExcluded: string[] = []) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const excluded = contrastExcluded.length
+    ? (await new AxeBuilder({ page }).withRules(['color-contrast']).include(contrastExcluded).analyze()).violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')))
+    : [];
+  return violations.flatMap((violation) =>
+    violation.nodes
+      .filter((node) => violation.id !== 'color-contrast' || !excluded.includes(node.target.join(' ')))
+      .map((node) => `${violation.id} ${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+  );
 }
 
 /** Visits the main screens and collects the contrast violations of each. */
@@ -78,7 +84,7 @@ async function auditMainScreens(page: Page, exclude: (screen: string) => string[
   const audit = async (screen: string) => {
     // Let fades and late pictures settle.
     await page.waitForTimeout(400);
-    found[screen] = await contrastViolations(page, exclude(screen));
+    found[screen] = await axeViolations(page, exclude(screen));
   };
   const shell = new ShellPage(page);
   await shell.open();
@@ -136,14 +142,14 @@ async function auditMainScreens(page: Page, exclude: (screen: string) => string[
   return found;
 }
 
-test('dark theme: no text on the main screens falls short of contrast', async ({ page }) => {
+test('dark theme: axe finds nothing on the main screens', async ({ page }) => {
   test.setTimeout(60_000);
   await page.emulateMedia({ colorScheme: 'dark' });
   const found = await auditMainScreens(page, () => []);
   expect(found).toEqual(Object.fromEntries(Object.keys(found).map((screen) => [screen, []])));
 });
 
-test('light theme: only the two known shortfalls (selected tab label, saved-verses title)', async ({ page }) => {
+test('light theme: axe finds only the two described colours (selected tab label, saved-verses title)', async ({ page }) => {
   test.setTimeout(60_000);
   await page.emulateMedia({ colorScheme: 'light' });
   const found = await auditMainScreens(page, (screen) => [
@@ -152,3 +158,44 @@ test('light theme: only the two known shortfalls (selected tab label, saved-vers
   ]);
   expect(found).toEqual(Object.fromEntries(Object.keys(found).map((screen) => [screen, []])));
 });
+
+/** Relative luminance of an sRGB colour (0–255 channels). */
+function luminance([r, g, b]: number[]): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r!) + 0.7152 * linear(g!) + 0.0722 * linear(b!);
+}
+
+/**
+ * The contrast of a text against what is drawn under it, pictures included (which axe cannot
+ * judge): the text's colour against the mean of its box drawn with the text made invisible.
+ */
+async function contrastOverPicture(text: Locator): Promise<number> {
+  const colour = await text.evaluate((element) => getComputedStyle(element).color);
+  const ink = colour.match(/\d+/g)!.slice(0, 3).map(Number);
+  await text.evaluate((element) => ((element as HTMLElement).style.color = 'transparent'));
+  const shot = await text.screenshot({ animations: 'disabled' });
+  await text.evaluate((element) => ((element as HTMLElement).style.color = ''));
+  const { channels } = await sharp(shot).stats();
+  const ground = channels.slice(0, 3).map((channel) => channel.mean);
+  const [light, dark] = [luminance(ink), luminance(ground)].sort((a, b) => b - a) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+for (const scheme of ['dark', 'light'] as const) {
+  test(`a story's title and text meet contrast over its picture ground in the ${scheme} theme`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    const shell = new ShellPage(page);
+    await shell.open();
+    await shell.select('Historias');
+    const stories = new StoriesPage(page);
+    await stories.card('Milagros de Jesús').click();
+    await stories.card('Bodas De Caná').click();
+    await expect(stories.readerTitle).toHaveText('Bodas De Caná');
+    // The title is large text (40 px): 3:1; the text (23 px) needs 4.5:1.
+    expect(await contrastOverPicture(stories.readerTitle)).toBeGreaterThanOrEqual(3);
+    expect(await contrastOverPicture(stories.readerText)).toBeGreaterThanOrEqual(4.5);
+  });
+}

@@ -276,3 +276,20 @@ test('the tenth featured card opens 1 Reyes 1', async ({ page }) => {
   await today.featuredBook('1 Reyes').click();
   await expect(page.getByRole('heading', { name: '1 Reyes 1' })).toBeVisible();
 });
+
+test('at the bottom of "Hoy" no picture or text lies under "Continuar leyendo"', async ({ page }) => {
+  await page.goto('/#/leer/Juan 3');
+  await page.getByRole('button', { name: 'Volver' }).click();
+  const today = new TodayPage(page);
+  await expect(today.resume).toBeVisible();
+  await today.scrollToEnd();
+  const button = (await today.resume.boundingBox())!;
+  const wallpapers = today.section('Fondos de pantalla');
+  await expect(wallpapers.getByRole('button', { name: 'Fondo 6' })).toBeVisible();
+  // Every picture and every line of text of the page's last strip ends above the button.
+  const bottoms = await wallpapers.evaluate((section) =>
+    [...section.querySelectorAll('img, h2, h3, p, span')].map((element) => element.getBoundingClientRect()).filter((box) => box.height > 0).map((box) => box.bottom),
+  );
+  expect(bottoms.length).toBeGreaterThan(0);
+  expect(Math.max(...bottoms)).toBeLessThanOrEqual(button.y);
+});

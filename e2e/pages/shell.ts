@@ -26,6 +26,6 @@ export class ShellPage {
 
   /** The body of the shell, where the selected tab's page is drawn. */
   get body(): Locator {
-    return this.page.locator('main');
+    return this.page.locator('main').first();
   }
 }

@@ -41,7 +41,7 @@ export class StoriesPage {
 
   /** The reader's picture header. */
   get readerHeader(): Locator {
-    return this.page.getByRole('banner');
+    return this.page.getByRole('main').locator('header');
   }
 
   get readerText(): Locator {

@@ -46,6 +46,20 @@ export class TodayPage {
     return this.page.getByRole('region', { name: title, exact: true });
   }
 
+  /** "Continuar leyendo", floating over the page's bottom once something was read. */
+  get resume(): Locator {
+    return this.page.getByRole('button', { name: /^Continuar leyendo/ });
+  }
+
+  /** Scrolls the page to its very end. */
+  async scrollToEnd() {
+    await this.section('Fondos de pantalla').evaluate((section) => {
+      let scroller = section.parentElement;
+      while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+      scroller?.scrollTo({ top: scroller.scrollHeight, behavior: 'instant' });
+    });
+  }
+
   featuredBook(name: string): Locator {
     return this.section('Libros').getByRole('button', { name, exact: true });
   }

@@ -25,8 +25,8 @@ export type Route =
   | { to: 'story'; path: string; title?: string; picture?: string }
   /** One wallpaper, 0-based. */
   | { to: 'wallpaper'; index: number }
-  /** The book and chapter picker (the "Biblia" tab's page, also the reader's sheet). */
-  | { to: 'books' }
+  /** The book and chapter picker (the "Biblia" tab's page, also the reader's sheet, which names the book read). */
+  | { to: 'books'; book?: string }
   /** The original words of one verse (shown in a sheet over the reader); `book` is the canonical position. */
   | { to: 'verseWords'; book: number; chapter: number; verse: number }
   /** One original word's entry, by its Strong's number ("G25", "H430"). */
@@ -69,8 +69,9 @@ export function toRoute(value: unknown): Route | undefined {
     case 'shell':
     case 'search':
     case 'saved':
-    case 'books':
       return { to: value.to };
+    case 'books':
+      return isText(value.book) ? { to: 'books', book: value.book } : { to: 'books' };
     case 'reader': {
       // Earlier versions named the chapter by its title and the verse at the top beside it.
       const legacy = isText(value.title) && optional(value.verse, isPositiveInt) ? readerAt(value.title, value.verse as number | undefined) : undefined;

@@ -57,7 +57,7 @@ export function screenOf(route: Route): VNode {
     case 'wallpaper':
       return <WallpaperScreen index={route.index} />;
     case 'books':
-      return <BookPicker />;
+      return <BookPicker current={route.book} />;
     case 'verseWords':
       return <VerseWordsScreen book={route.book} chapter={route.chapter} verse={route.verse} />;
     case 'word':

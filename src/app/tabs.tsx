@@ -4,7 +4,7 @@ import { TodayScreen } from '../today/TodayScreen';
 import { afterFirstScreen } from '../ui/firstScreen';
 import { lazyComponent } from '../ui/lazy';
 
-export const BookPicker = lazyComponent<object>(() => import('../books/BookPicker').then((m) => m.BookPicker));
+export const BookPicker = lazyComponent<{ current?: string }>(() => import('../books/BookPicker').then((m) => m.BookPicker));
 export const SearchScreen = lazyComponent<{ asPage?: boolean }>(() =>
   import('../search/SearchScreen').then((m) => m.SearchScreen),
 );

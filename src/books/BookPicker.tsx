@@ -1,5 +1,5 @@
 import { memo } from '../ui/memo';
-import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
 import { prefetchTitle, prefetchTitles } from '../reader/assetCache';
 import { warmReader } from '../reader/warm';
@@ -17,14 +17,29 @@ const FADE_RESTORE_MS = 300;
 const DROP_DOWN_CHAPTERS_READ = 50;
 const DROP_DOWN_READS_PER_STEP = 10;
 
-/** The book and chapter picker: one testament at a time; a card or its drop-down opens the reader. */
-export function BookPicker() {
+/** The testament a book belongs to (the Old Testament for a name it does not know). */
+function testamentOf(book: string | undefined): readonly BookEntry[] {
+  return nuevoTestamento.some((entry) => entry.name === book) ? nuevoTestamento : antiguoTestamento;
+}
+
+/**
+ * The book and chapter picker: one testament at a time; a card or its drop-down opens the reader.
+ * Opened from a reader, it shows `current`'s testament, scrolled to that book's card, marked.
+ */
+export function BookPicker({ current }: { current?: string } = {}) {
   const platform = usePlatform();
   const navigator = useNavigator();
-  const [shownBooks, setShownBooks] = useState<readonly BookEntry[]>(antiguoTestamento);
+  const [shownBooks, setShownBooks] = useState<readonly BookEntry[]>(() => testamentOf(current));
   const [opacity, setOpacity] = useState(1);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const list = useRef<HTMLDivElement>(null);
+
+  // The book read comes into view, once, as the picker opens.
+  useLayoutEffect(() => {
+    if (!current) return;
+    const card = list.current?.querySelector<HTMLElement>(`[data-book="${CSS.escape(current)}"]`);
+    card?.scrollIntoView({ block: 'center' });
+  }, [current]);
 
   useEffect(() => {
     const pending = timers.current;
@@ -92,10 +107,10 @@ export function BookPicker() {
   return (
     <div class={styles.picker}>
       <div class={styles.header}>
-        <RaisedBox width={140} height={50} onClick={() => showTestament(antiguoTestamento)}>
+        <RaisedBox width={140} height={50} pressed={shownBooks === antiguoTestamento} onClick={() => showTestament(antiguoTestamento)}>
           <span class={styles.testament}>{'ANTIGUO\nTESTAMENTO'}</span>
         </RaisedBox>
-        <RaisedBox width={140} height={50} onClick={() => showTestament(nuevoTestamento)}>
+        <RaisedBox width={140} height={50} pressed={shownBooks === nuevoTestamento} onClick={() => showTestament(nuevoTestamento)}>
           <span class={styles.testament}>{'NUEVO\nTESTAMENTO'}</span>
         </RaisedBox>
         <RaisedBox width={50} height={50} label="Buscar" onClick={() => navigator.go({ to: 'search' })}>
@@ -104,7 +119,15 @@ export function BookPicker() {
       </div>
       <div ref={list} class={styles.list} style={{ opacity }}>
         {shownBooks.map((book) => (
-          <BookCard key={book.name} book={book} picture={picture} onOpen={openChapter} onPress={prefetch} onChapters={prefetchBook} />
+          <BookCard
+            key={book.name}
+            book={book}
+            picture={picture}
+            current={book.name === current}
+            onOpen={openChapter}
+            onPress={prefetch}
+            onChapters={prefetchBook}
+          />
         ))}
       </div>
     </div>
@@ -114,6 +137,8 @@ export function BookPicker() {
 interface BookCardProps {
   book: BookEntry;
   picture: string;
+  /** The book of the reader the picker was opened from. */
+  current: boolean;
   onOpen: (book: string, chapter: number) => void;
   /** The finger went down on the card: the reader may start reading its chapter. */
   onPress: (title: string) => void;
@@ -121,7 +146,7 @@ interface BookCardProps {
   onChapters: (book: BookEntry) => void;
 }
 
-const BookCard = memo(function BookCard({ book, picture, onOpen, onPress, onChapters }: BookCardProps) {
+const BookCard = memo(function BookCard({ book, picture, current, onOpen, onPress, onChapters }: BookCardProps) {
   // The list of numbers is built when the drop-down is about to open: 66 full
   // drop-downs would make every page drawn above the picker slower.
   const [allChapters, setAllChapters] = useState(false);
@@ -133,9 +158,9 @@ const BookCard = memo(function BookCard({ book, picture, onOpen, onPress, onChap
   // The book opens as the finger lifts; the card's click stays for keys, mice and screen readers.
   const openOnLift = liftTap(() => onOpen(book.name, 1));
   return (
-    <div class={styles.cardOuter} data-book={book.name}>
+    <div class={`${styles.cardOuter} ${current ? styles.current : ''}`} data-book={book.name}>
       <div class={styles.card} onClick={() => onOpen(book.name, 1)} onPointerDown={() => onPress(chapterTitle(book.name, 1))}>
-        <button type="button" class={styles.cardMain} {...openOnLift}>
+        <button type="button" class={styles.cardMain} aria-current={current ? 'true' : undefined} {...openOnLift}>
           <img class={styles.picture} src={picture} alt="" width={50} height={70} />
           <span class={styles.name}>{book.name}</span>
         </button>

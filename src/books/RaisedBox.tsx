@@ -8,11 +8,13 @@ export interface RaisedBoxProps {
   onClick?: () => void;
   /** Accessible name when the child is only a picture. */
   label?: string;
+  /** A toggle's state (the testament shown); absent for a plain button. */
+  pressed?: boolean;
   children: ComponentChildren;
 }
 
 /** The brown rounded button of the picker's header; its child is centred and scaled down (never up) to fit. */
-export function RaisedBox({ width, height, onClick, label, children }: RaisedBoxProps) {
+export function RaisedBox({ width, height, onClick, label, pressed, children }: RaisedBoxProps) {
   const inner = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const element = inner.current;
@@ -23,7 +25,7 @@ export function RaisedBox({ width, height, onClick, label, children }: RaisedBox
     if (scale < 1) element.style.transform = `scale(${scale})`;
   }, [width, height]);
   return (
-    <button type="button" class={styles.box} style={{ width: `${width}px`, height: `${height}px` }} aria-label={label} onClick={onClick}>
+    <button type="button" class={styles.box} style={{ width: `${width}px`, height: `${height}px` }} aria-label={label} aria-pressed={pressed} onClick={onClick}>
       <span ref={inner} class={styles.child}>
         {children}
       </span>

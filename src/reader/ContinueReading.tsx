@@ -33,6 +33,8 @@ export function ContinueReading() {
     <button
       type="button"
       class={styles.button}
+      // Marks the tab's page as holding a floating control, whose height its list leaves free at the end.
+      data-floating-bottom=""
       aria-label={`${CONTINUE_READING}: ${reference}`}
       onPointerDown={() => warm(navigator, assets, chapterTitle(place))}
       onClick={() => navigator.go({ to: 'reader', ref: place })}

@@ -144,10 +144,15 @@ export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, 
     };
   }, [stopSpeech, values]);
 
-  // Once the first frame is drawn, wait a second, then scroll to the item asked for; verses opened
-  // from the search flash once the scroll is over (also where there is nothing to scroll).
+  // Once the first frame with the chapter's verses is drawn, wait a second, then scroll to the item
+  // asked for; verses opened from the search flash once the scroll is over (also where there is
+  // nothing to scroll). Without motion there is no wait, so the verses must be in first.
+  const versesIn = chapter.verses.length > 0;
+  const openingDone = useRef(false);
   useEffect(() => {
     if (initialItemIndex === undefined && flash === undefined) return;
+    if (!versesIn || openingDone.current) return;
+    openingDone.current = true;
     let cancelScroll: (() => void) | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let flashTimer: ReturnType<typeof setTimeout> | undefined;
@@ -180,9 +185,9 @@ export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, 
       clearTimeout(unflashTimer);
       cancelScroll?.();
     };
-    // Runs once after opening.
+    // Runs once, when the opening chapter's verses are in.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [versesIn]);
 
   // Escape closes the listening panel, as its own "Cerrar" does (a sheet above takes it first).
   useEffect(() => {
@@ -205,7 +210,12 @@ export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, 
   useBackHandler(() => (selection.active ? selection.close() : void backToShell()));
 
   const showLibrosPickBottomSheet = () => {
-    navigator.showSheet({ to: 'books' }, { height: Math.round(values.mq.height * 0.7), label: 'Elegir libro y capítulo' });
+    // Opens on the book read: its testament, scrolled to its card.
+    const book = chapter.heading.trim().replace(/\s+\d+$/, '');
+    navigator.showSheet(book ? { to: 'books', book } : { to: 'books' }, {
+      height: Math.round(values.mq.height * 0.7),
+      label: 'Elegir libro y capítulo',
+    });
   };
 
   const _bottomSheetFontConfigure = () => {
@@ -215,13 +225,19 @@ export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, 
   const headingWidth = values.mq.width >= 380 ? 130 : 120;
   const { assets } = platform;
   return (
-    <div class={styles.screen} data-current-number={chapter.currentNumber ?? ''}>
+    <main class={styles.screen} data-current-number={chapter.currentNumber ?? ''}>
       <img class={styles.background} src={assets.url(BACKGROUND)} alt="" />
       <header class={styles.appBar}>
         <button type="button" class={styles.back} aria-label="Volver" onClick={() => void backToShell()}>
           <BackArrowIcon size={35} color="var(--color-heading)" />
         </button>
-        <button type="button" class={styles.headingButton} aria-label="Elegir libro y capítulo" onClick={showLibrosPickBottomSheet}>
+        {/* The name holds the chapter it shows: "Juan 3, elegir libro y capítulo". */}
+        <button
+          type="button"
+          class={styles.headingButton}
+          aria-label={chapter.heading.trim() ? `${chapter.heading.trim()}, elegir libro y capítulo` : 'Elegir libro y capítulo'}
+          onClick={showLibrosPickBottomSheet}
+        >
           <FittedHeading text={chapter.heading.trim()} width={headingWidth} height={29} />
           <img class={styles.menuIcon} src={assets.url(MENU_ICON)} alt="" width={24} height={24} />
         </button>
@@ -281,6 +297,6 @@ export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, 
           </div>
         )}
       </section>
-    </div>
+    </main>
   );
 }

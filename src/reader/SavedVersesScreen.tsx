@@ -87,7 +87,7 @@ export function SavedVersesScreen() {
   const size = values.mq;
   const list = useVirtualList({ count: saved.length, rowHeight: ROW_HEIGHT, minHeight: size.height });
   return (
-    <div class={styles.page}>
+    <main class={styles.page}>
       <header class={styles.bar}>
         <button type="button" class={styles.back} aria-label="Volver" onClick={() => entry.close()}>
           <BackArrowIcon size={28} />
@@ -152,6 +152,6 @@ export function SavedVersesScreen() {
           </ul>
         </div>
       </div>
-    </div>
+    </main>
   );
 }

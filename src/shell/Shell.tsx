@@ -33,12 +33,27 @@ export function Shell({ tabs }: { tabs: readonly TabDefinition[] }) {
   values.writeShell();
 
   const Page = tabs[selected]!.page;
+  // Left and right (Home and End) choose the tab beside (the first, the last) and put the focus on it.
+  const onArrows = (event: KeyboardEvent) => {
+    const last = tabs.length - 1;
+    const moves: Record<string, number> = { ArrowLeft: selected - 1, ArrowRight: selected + 1, Home: 0, End: last };
+    const wanted = moves[event.key];
+    if (wanted === undefined) return;
+    event.preventDefault();
+    const index = (wanted + tabs.length) % tabs.length;
+    setSelected(index);
+    const bar = event.currentTarget as HTMLElement;
+    bar.querySelectorAll<HTMLElement>('[role="tab"]')[index]?.focus();
+  };
   return (
     <div class={styles.shell}>
       <main class={styles.body}>
+        {/* Each tab's screen is named by its heading, for screen readers' heading navigation. */}
+        <h1 class={styles.srHeading}>{tabs[selected]!.label}</h1>
         <Page key={selected} />
       </main>
-      <nav class={styles.bar} role="tablist" aria-label="Secciones">
+      <nav class={styles.barLandmark} aria-label="Secciones">
+        <div class={styles.bar} role="tablist" aria-label="Secciones" onKeyDown={onArrows}>
         {tabs.map((tab, index) => {
           const isSelected = index === selected;
           const picture = isSelected ? tab.selectedIcon : tab.icon;
@@ -48,6 +63,8 @@ export function Shell({ tabs }: { tabs: readonly TabDefinition[] }) {
               type="button"
               role="tab"
               aria-selected={isSelected}
+              // One stop for the bar: the arrow keys move between its tabs.
+              tabIndex={isSelected ? 0 : -1}
               class={`${styles.tab} ${isSelected ? styles.selected : ''}`}
               onClick={() => (index === selected ? redraw(null) : setSelected(index))}
             >
@@ -60,6 +77,7 @@ export function Shell({ tabs }: { tabs: readonly TabDefinition[] }) {
             </button>
           );
         })}
+        </div>
       </nav>
     </div>
   );

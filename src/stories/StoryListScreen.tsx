@@ -59,7 +59,7 @@ export function StoryListScreen({ categoryKey }: { categoryKey: string }) {
   );
 
   return (
-    <div class={styles.screen}>
+    <main class={styles.screen}>
       <img class={styles.backdrop} src={platform.assets.url(STORIES_BACKGROUND)} alt="" />
       <div class={styles.scroller}>
         <div class={styles.content}>
@@ -80,6 +80,6 @@ export function StoryListScreen({ categoryKey }: { categoryKey: string }) {
           {list.state === 'loaded' && list.stories.map(buildImageCard)}
         </div>
       </div>
-    </div>
+    </main>
   );
 }

@@ -53,9 +53,10 @@ export function StoryPage({ imagen, titulo, archivoTexto }: StoryScreenProps) {
   });
 
   return (
-    <div class={styles.page}>
+    <main class={styles.page}>
       <img class={styles.backdrop} src={platform.assets.url('lib/assets/imgs/fondobible.jpg')} alt="" />
-      <div class={styles.scroller}>
+      {/* Reachable from the keyboard, so the story scrolls with the arrow keys too. */}
+      <div class={styles.scroller} tabIndex={0}>
         <div class={styles.content}>
           <header class={styles.header}>
             <NetworkPicture
@@ -84,7 +85,7 @@ export function StoryPage({ imagen, titulo, archivoTexto }: StoryScreenProps) {
       <button type="button" class={styles.back} aria-label="Volver" onClick={() => entry.close()}>
         <img src={platform.assets.url('lib/assets/icons/Backbuttom.webp')} alt="" />
       </button>
-    </div>
+    </main>
   );
 }
 

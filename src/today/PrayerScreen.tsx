@@ -72,7 +72,7 @@ export function PrayerPage({ imagePath, title }: PrayerPageProps) {
   };
 
   return (
-    <div class={styles.screen}>
+    <main class={styles.screen}>
       {!pictureFailed && (
         <img class={styles.picture} src={imagePath} alt="" onError={() => setPictureFailed(true)} />
       )}
@@ -103,7 +103,7 @@ export function PrayerPage({ imagePath, title }: PrayerPageProps) {
       <div class={styles.rate}>
         <RateButton size={70} />
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -90,7 +90,7 @@ export function WallpaperView({ address }: WallpaperViewProps) {
   };
 
   return (
-    <div class={styles.page}>
+    <main class={styles.page}>
       <NetworkPicture url={address} class={styles.full} fallback={null} />
       <button type="button" class={styles.back} aria-label="Volver" onClick={() => entry.close()}>
         <BackArrowIcon size={35} color="var(--color-on-picture)" />
@@ -103,7 +103,7 @@ export function WallpaperView({ address }: WallpaperViewProps) {
           Aplicar
         </span>
       </div>
-    </div>
+    </main>
   );
 }
 
