@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { SelectionBarPage } from './pages/verse-card';
+import { PickerPage } from './pages/picker';
 import { ReaderPage } from './pages/reader';
+import { ShellPage } from './pages/shell';
+import { SelectionBarPage } from './pages/verse-card';
 
 async function openJuan3(page: Page): Promise<ReaderPage> {
   await page.goto('/#/leer/Juan 3');
@@ -73,4 +75,20 @@ test('Escape closes the listening panel, as "Cerrar" does', async ({ page }) => 
   await page.keyboard.press('Escape');
   await expect(reader.listen).toBeVisible();
   await expect(reader.root.getByRole('region', { name: 'Escuchar el capítulo' })).toBeHidden();
+});
+
+test('a new screen takes the focus to its heading; back, the focus returns to what opened it', async ({ page }) => {
+  const shell = new ShellPage(page);
+  await shell.open();
+  await shell.select('Biblia');
+  const card = new PickerPage(page).book('Génesis');
+  await card.focus();
+  await page.keyboard.press('Enter');
+  const reader = new ReaderPage(page);
+  await reader.expectChapter('Génesis 1');
+  await expect(reader.heading('Génesis 1')).toBeFocused();
+  await reader.back.focus();
+  await page.keyboard.press('Enter');
+  await expect(reader.root).toHaveCount(0);
+  await expect(card).toBeFocused();
 });

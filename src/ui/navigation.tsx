@@ -547,6 +547,25 @@ function Layer({
     wasBelow.current = below === true;
   }, [below]);
 
+  // A screen change takes the focus to the new screen's heading; coming back, to where it was.
+  const focusBefore = useRef<HTMLElement | null>(null);
+  const shownOnce = useRef(false);
+  useEffect(() => {
+    const element = ref.current;
+    if (entry.kind !== 'page' || !element) return;
+    if (covered) {
+      const active = document.activeElement;
+      focusBefore.current = active instanceof HTMLElement && element.contains(active) ? active : null;
+      return;
+    }
+    const first = !shownOnce.current;
+    shownOnce.current = true;
+    // The app's first screen keeps the focus where the browser puts it.
+    if (first && index === 0) return;
+    const back = first ? null : focusBefore.current;
+    return focusWhenDrawn(element, back);
+  }, [covered, entry.kind, index]);
+
   let body: ComponentChildren;
   if (entry.kind === 'page') {
     body = (
@@ -654,6 +673,40 @@ function Modal({
       {children}
     </dialog>
   );
+}
+
+/** How long a new screen's heading is waited for (a screen whose code is still on its way). */
+const HEADING_WAIT_MS = 3000;
+
+/**
+ * Once the page has drawn, puts the focus on `back` (where it was before the page was covered)
+ * or else on the page's heading, unless the focus is inside the page already (a field the screen
+ * focused itself). Answers its cancel.
+ */
+function focusWhenDrawn(page: HTMLElement, back: HTMLElement | null): () => void {
+  let frame = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const started = Date.now();
+  const attempt = () => {
+    if (page.contains(document.activeElement) && document.activeElement !== page) return;
+    if (back?.isConnected) {
+      back.focus({ preventScroll: true });
+      return;
+    }
+    const heading = page.querySelector<HTMLElement>('h1');
+    if (!heading) {
+      if (Date.now() - started < HEADING_WAIT_MS) frame = requestAnimationFrame(() => (timer = setTimeout(attempt, 50)));
+      return;
+    }
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  };
+  // After the page's first frame: a focus change restyles, and the frame comes first.
+  frame = requestAnimationFrame(() => (timer = setTimeout(attempt, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 const FOCUSABLE = 'button, [href], input, select, textarea, summary, [tabindex]:not([tabindex="-1"])';
