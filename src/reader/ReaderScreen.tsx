@@ -248,7 +248,7 @@ export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, 
         <span class={styles.gap} />
         <span style={{ width: `${values.mq.width * 0.03}px`, flex: 'none' }} />
       </header>
-      <h1 class={styles.srHeading}>{chapter.heading.trim()}</h1>
+      <h1 class="visually-hidden">{chapter.heading.trim()}</h1>
       <div class={`${styles.body} ${panelOpen ? styles.open : ''}`}>
         <VerseList
           listRef={listRef}

@@ -49,7 +49,7 @@ export function Shell({ tabs }: { tabs: readonly TabDefinition[] }) {
     <div class={styles.shell}>
       <main class={styles.body}>
         {/* Each tab's screen is named by its heading, for screen readers' heading navigation. */}
-        <h1 class={styles.srHeading}>{tabs[selected]!.label}</h1>
+        <h1 class="visually-hidden">{tabs[selected]!.label}</h1>
         <Page key={selected} />
       </main>
       <nav class={styles.barLandmark} aria-label="Secciones">
