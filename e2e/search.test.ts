@@ -265,11 +265,13 @@ test('offline after one visit, word search still works', async ({ page, context 
 
 test('the last verse of a chapter comes into view, typed or from its chip', async ({ page }) => {
   const search = new SearchPage(page);
-  await search.open();
-  await search.type('Apocalipsis 22:21');
-  await search.row('Apocalipsis 22:21').click();
-  await expectVerseInView(page, 'Apocalipsis 22', 21);
-  await expect(new ReaderPage(page).verse(21)).toHaveAttribute('data-flashing', '');
+  for (const [chapter, verse] of [['Apocalipsis 22', 21], ['Génesis 50', 26], ['Juan 3', 36]] as const) {
+    await search.open();
+    await search.type(`${chapter}:${verse}`);
+    await search.row(`${chapter}:${verse}`).click();
+    await expectVerseInView(page, chapter, verse);
+    await expect(new ReaderPage(page).verse(verse)).toHaveAttribute('data-flashing', '');
+  }
 
   await search.open();
   await search.chip('Romanos 6:23').click();
