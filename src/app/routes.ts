@@ -49,9 +49,6 @@ export interface VerseRange {
   to: number;
 }
 
-/** Routes that may stand alone in the address (the others only show inside another screen). */
-const ADDRESSABLE: ReadonlySet<RouteName> = new Set(['reader', 'search', 'saved', 'prayer', 'stories', 'story', 'wallpaper', 'word']);
-
 export const STORY_FOLDER = 'lib/assets/Historias/';
 
 const isPositiveInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value > 0;
@@ -144,9 +141,4 @@ export function addressOf(route: Route): string {
     default:
       return '';
   }
-}
-
-/** Whether a route may be written as the page's address. */
-export function isAddressable(route: Route): boolean {
-  return ADDRESSABLE.has(route.to);
 }

@@ -11,7 +11,7 @@ import type { VerseWordsProps } from '../words/VerseWordsScreen';
 import { Shell } from '../shell/Shell';
 import { lazyComponent } from '../ui/lazy';
 import type { RouteScreens } from '../ui/navigation';
-import type { Route } from './routes';
+import { addressOf, toRoute, type Route } from './routes';
 import { appTabs, SearchScreen, BookPicker } from './tabs';
 
 const ReaderScreen = lazyComponent<ReaderScreenProps>(() => import('../reader/ReaderScreen').then((m) => m.ReaderScreen));
@@ -75,6 +75,8 @@ function preload(route: Route): void {
 export function createAppScreens(): RouteScreens {
   return {
     render: screenOf,
+    addressOf,
+    readRoute: toRoute,
     preload,
     async resolve(hash) {
       // Reading and checking an address is loaded only when one comes from outside.

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBackHandler, useCurrentEntry, useNavigator, type Navigator, type RouteScreens } from './navigation';
 import { NavigationRoot } from './navigation';
 import { chapterTitle } from '../bible/verseRef';
-import { readerAt } from '../app/routes';
+import { addressOf, readerAt, toRoute } from '../app/routes';
 
 let nav!: Navigator;
 
@@ -78,6 +78,8 @@ describe('routes in history and the address', () => {
   const screens = () => {
     const rendered: string[] = [];
     const value: RouteScreens = {
+      addressOf,
+      readRoute: toRoute,
       render: (route) => {
         rendered.push(route.to);
         return <Page name={route.to === 'reader' ? 'reader ' + chapterTitle(route.ref) : route.to} />;
@@ -130,7 +132,7 @@ describe('routes in history and the address', () => {
       entry = useCurrentEntry();
       return <h1>reader</h1>;
     }
-    render(<NavigationRoot home={<Page name="shell" />} />);
+    render(<NavigationRoot home={<Page name="shell" />} screens={screens()} />);
     act(() => nav.push(<Reader />));
     act(() => entry.updateRoute({ to: 'reader', ref: { book: 43, chapter: 4, verse: 2 } }));
     expect(location.hash).toBe('#/leer/Juan%204/2');
