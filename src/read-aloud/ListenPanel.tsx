@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
 import { PlayingAnimation } from '../ui/LoopAnimations';
-import { ToastColor, useToast } from '../ui/toast';
+import { useToast } from '../ui/toast';
 import { ReadAloud } from './readAloud';
 import type { ReadingHost } from './readingHost';
 import { loadContinue, loadSpeed, saveContinue, saveSpeed, SLEEP_CHOICES, SPEEDS, speedLabel, type SleepChoice } from './settings';
@@ -37,8 +37,8 @@ export function ListenPanel({ text, textKey = '', title = '', host }: TextToSpee
       analytics: platform.analytics,
       log: platform.log,
       onChange: () => redraw(null),
-      onVoiceError: () => toast('Se ha producido un error', ToastColor.running),
-      onSpeakError: () => toast('No se pudo leer en voz alta', ToastColor.failure),
+      onVoiceError: () => toast('Se ha producido un error', 'progress'),
+      onSpeakError: () => toast('No se pudo leer en voz alta', 'error'),
       onVerse: (index) => hostRef.current?.onVerse(index),
       onChapterEnd: () => hostRef.current?.onChapterEnd() ?? false,
       resume: hostRef.current?.resume,

@@ -4,7 +4,7 @@ import { usePlatform } from '../platform/context';
 import { useAppValues } from '../shell/appValues';
 import { BackArrowIcon } from '../ui/icons';
 import { useCurrentEntry, useNavigator } from '../ui/navigation';
-import { TOAST_ACTION_COLOR, ToastColor, useToast } from '../ui/toast';
+import { useToast } from '../ui/toast';
 import { useVirtualList } from '../ui/virtualList';
 import { useStore } from '../ui/store';
 import { marksStore, updateMarks } from './marksStore';
@@ -42,7 +42,7 @@ export function SavedVersesScreen() {
 
   const shownAt = (position: number): SavedVerse => saved[newestFirst ? saved.length - 1 - position : position]!;
 
-  const failed = () => toast('No se pudo guardar', ToastColor.failure);
+  const failed = () => toast('No se pudo guardar', 'error');
 
   const toggleOrder = () => {
     const next = !newestFirst;
@@ -73,7 +73,7 @@ export function SavedVersesScreen() {
       failed();
       return;
     }
-    toast('Versículo quitado', TOAST_ACTION_COLOR, {
+    toast('Versículo quitado', 'info', {
       action: { label: 'Deshacer', run: () => void putBack(entry, Math.max(0, position), step) },
     });
   };

@@ -2,7 +2,7 @@ import type { JSX } from 'preact';
 import { useRef } from 'preact/hooks';
 import { BACKUP_SECTIONS } from '../app/backupSections';
 import { usePlatform } from '../platform/context';
-import { ToastColor, useToast } from '../ui/toast';
+import { useToast } from '../ui/toast';
 import { addedMessage, BACKUP_MAX_BYTES, BACKUP_PROBLEM_MESSAGES, backupFileName, readBackup, serializeBackup } from './backup';
 import { marksOfV1 } from './savedVersesBackup';
 
@@ -29,18 +29,18 @@ export function useBackup(sections = BACKUP_SECTIONS): BackupActions {
     }
     const text = serializeBackup(data);
     if (text === undefined) {
-      toast('No hay versículos guardados que exportar', ToastColor.failure);
+      toast('No hay versículos guardados que exportar', 'error');
       return;
     }
     const bytes = new TextEncoder().encode(text);
     const name = backupFileName(new Date());
     const outcome = await platform.share.shareFiles([{ name, bytes, type: 'application/json' }], name);
-    if (outcome === 'downloaded') toast('Copia descargada: ' + name, ToastColor.success);
+    if (outcome === 'downloaded') toast('Copia descargada: ' + name, 'success');
   };
 
   const merge = async (file: File) => {
     if (file.size > BACKUP_MAX_BYTES) {
-      toast(BACKUP_PROBLEM_MESSAGES.oversize, ToastColor.failure);
+      toast(BACKUP_PROBLEM_MESSAGES.oversize, 'error');
       return;
     }
     let text: string;
@@ -48,12 +48,12 @@ export function useBackup(sections = BACKUP_SECTIONS): BackupActions {
       text = await file.text();
     } catch (error) {
       platform.log.debug('Error reading backup: ', error);
-      toast(BACKUP_PROBLEM_MESSAGES.damaged, ToastColor.failure);
+      toast(BACKUP_PROBLEM_MESSAGES.damaged, 'error');
       return;
     }
     const reading = readBackup(text, sections, marksOfV1, file.size);
     if (!reading.ok) {
-      toast(BACKUP_PROBLEM_MESSAGES[reading.problem], ToastColor.failure);
+      toast(BACKUP_PROBLEM_MESSAGES[reading.problem], 'error');
       return;
     }
     const counts: { noun: readonly [string, string]; added: number }[] = [];
@@ -68,10 +68,10 @@ export function useBackup(sections = BACKUP_SECTIONS): BackupActions {
       counts.push({ noun: section.noun, added: outcome.added });
     }
     if (!ok) {
-      toast('No se pudo guardar', ToastColor.failure);
+      toast('No se pudo guardar', 'error');
       return;
     }
-    toast(addedMessage(counts), ToastColor.success);
+    toast(addedMessage(counts), 'success');
   };
 
   const onChange = (event: Event) => {

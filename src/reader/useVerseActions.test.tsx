@@ -130,7 +130,7 @@ describe('highlighting', () => {
     fireEvent.click(verse(line));
     fireEvent.click(action('Destacar'));
     const message = await screen.findByText('No se pudo guardar');
-    expect(message.style.background).toMatch(/#F44336|244, 67, 54/i);
+    expect(message.dataset.tone).toBe('error');
     expect(color(line)).toBe(shown);
     expect(platform.prefs.raw).toEqual(before);
   });
@@ -194,7 +194,7 @@ describe('copy', () => {
     renderVerses(platform);
     fireEvent.click(verse(GENESIS_1[0]!));
     fireEvent.click(action('Copiar'));
-    expect((await screen.findByText('No se pudo copiar')).style.background).toMatch(/#F44336|244, 67, 54/i);
+    expect((await screen.findByText('No se pudo copiar')).dataset.tone).toBe('error');
   });
 });
 

@@ -5,7 +5,7 @@ import { usePlatform } from '../platform/context';
 import { useAppValues } from '../shell/appValues';
 import { useNavigator } from '../ui/navigation';
 import { useStore } from '../ui/store';
-import { ToastColor, useToast } from '../ui/toast';
+import { useToast } from '../ui/toast';
 import { createCaptureController } from '../verse-card/captureController';
 import { CARD_BACKGROUND, VerseCardDialog } from '../verse-card/VerseCardDialog';
 import { obtenerNumeros } from './bibleStore';
@@ -130,7 +130,7 @@ export function useVerseActions({ title, heading, lines, listenFrom, onSelect }:
       });
       if (!saved && alive.current) {
         platform.log.debug('Error saving highlight: ', lines[0]);
-        toast('No se pudo guardar', ToastColor.failure);
+        toast('No se pudo guardar', 'error');
       }
     },
     [platform, refOfLine, toast],
@@ -142,11 +142,11 @@ export function useVerseActions({ title, heading, lines, listenFrom, onSelect }:
     async (text: string) => {
       try {
         await platform.clipboard.setText(text);
-        toast('Copiado al portapapeles', ToastColor.success);
+        toast('Copiado al portapapeles', 'success');
         return true;
       } catch (error) {
         platform.log.debug('Error copying: ', error);
-        toast('No se pudo copiar', ToastColor.failure);
+        toast('No se pudo copiar', 'error');
         return false;
       }
     },
@@ -183,7 +183,7 @@ export function useVerseActions({ title, heading, lines, listenFrom, onSelect }:
         );
       } catch (error) {
         platform.log.debug('Error opening card: ', error);
-        toast('No se pudo copiar', ToastColor.failure);
+        toast('No se pudo copiar', 'error');
       }
     },
     [navigator, platform, toast],

@@ -4,7 +4,7 @@ import { usePlatform } from '../platform/context';
 import { useAppValues } from '../shell/appValues';
 import { CopyIcon, ShareIcon } from '../ui/icons';
 import { useBackHandler, useNavigator } from '../ui/navigation';
-import { ToastColor, useToast } from '../ui/toast';
+import { useToast } from '../ui/toast';
 import { useLoad } from '../ui/useLoad';
 import { RateButton } from './RateButton';
 import styles from './PrayerScreen.module.css';
@@ -54,20 +54,20 @@ export function PrayerPage({ imagePath, title }: PrayerPageProps) {
   const _copyToClipboard = async (held: string) => {
     try {
       await platform.clipboard.setText(PREFIX + held);
-      toast('Copiado al portapapeles', ToastColor.success);
+      toast('Copiado al portapapeles', 'success');
     } catch (error) {
       platform.log.debug('Clipboard error: ', error);
-      toast('No se pudo copiar', ToastColor.failure);
+      toast('No se pudo copiar', 'error');
     }
   };
 
   const _shareText = async (held: string) => {
     try {
       await platform.share.shareText(PREFIX + held);
-      toast('Compartiendo...', ToastColor.sharing);
+      toast('Compartiendo...', 'shared');
     } catch (error) {
       platform.log.debug('Share error: ', error);
-      toast('No se pudo compartir', ToastColor.failure);
+      toast('No se pudo compartir', 'error');
     }
   };
 

@@ -8,7 +8,7 @@ import { useAppValues } from '../shell/appValues';
 import { afterFirstScreen, holdPictures, PICTURE_FADE, takeFirstPicture } from '../ui/firstScreen';
 import { prefersReducedMotion } from '../ui/motion';
 import { useNavigator } from '../ui/navigation';
-import { ToastColor, useToast } from '../ui/toast';
+import { useToast } from '../ui/toast';
 import { FitText } from './FitText';
 import { _loadPreferences } from './FirebaseApi';
 import styles from './TodayHeader.module.css';
@@ -185,12 +185,12 @@ export function TodayHeader() {
   const actions = () => import('./headerActions');
   const context = () => ({ platform, toast, navigator, now: values.now, captured: captureRef.current, alive: () => alive.current });
   const onDownload = () => {
-    toast('Descargando...', ToastColor.running);
+    toast('Descargando...', 'progress');
     logPressed(platform.analytics, 'download_button');
     return actions().then(({ saveHeaderPicture }) => saveHeaderPicture(context()));
   };
   const onShare = () => {
-    toast('Descargando...', ToastColor.running);
+    toast('Descargando...', 'progress');
     logPressed(platform.analytics, 'share_button');
     return actions().then(({ shareHeaderPicture }) => shareHeaderPicture(context()));
   };

@@ -5,7 +5,7 @@ import { config } from '../config';
 import type { Platform } from '../platform/types';
 import { useCurrentEntry, type Navigator } from '../ui/navigation';
 import { usePlatform } from '../platform/context';
-import { ToastColor, type ShowToast } from '../ui/toast';
+import type { ShowToast } from '../ui/toast';
 import styles from './TodayHeader.module.css';
 
 export const SHARE_TEXT = 'Encuentra el Versículo del hoy en: ';
@@ -31,13 +31,13 @@ export async function saveHeaderPicture(context: HeaderContext): Promise<void> {
   const name = 'bibleimage_' + context.now.getTime() + '.jpg';
   const bytes = await capture(context);
   if (!(await _requestPermission(platform))) {
-    toast('Se requiere permiso de almacenamiento.', ToastColor.failure);
+    toast('Se requiere permiso de almacenamiento.', 'error');
     return;
   }
   if (!bytes) return;
   const result = await platform.gallery.saveImage(bytes, { name, quality: 80 });
-  if (result.isSuccess) toast('Imagen guardada en tu galería.', ToastColor.success);
-  else toast('Error al guardar la imagen', ToastColor.failure);
+  if (result.isSuccess) toast('Imagen guardada en tu galería.', 'success');
+  else toast('Error al guardar la imagen', 'error');
 }
 
 async function _requestPermission(platform: Platform): Promise<boolean> {

@@ -2,22 +2,13 @@ import { createContext, type ComponentChildren } from 'preact';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import styles from './toast.module.css';
 
-/** The colours that tell a toast's meaning. */
-export const ToastColor = {
-  success: '#8BC34A',
-  failure: '#F44336',
-  running: '#9E9E9E',
-  sharing: '#4CAF50',
-} as const;
-
-/** A neutral dark ground for messages that offer an action (white text on it reads well). */
-export const TOAST_ACTION_COLOR = '#382D2B';
-
-/** Each meaning's name, by which the theme gives the toast its own shade of the colour. */
-const TONES: Record<string, string> = {
-  ...Object.fromEntries(Object.entries(ToastColor).map(([tone, color]) => [color, tone])),
-  [TOAST_ACTION_COLOR]: 'action',
-};
+/**
+ * What a toast says, which gives it its colour from the theme: "info" for a
+ * plain message (one with an action, such as "Deshacer"), "error" for a failed
+ * action, and the finer kinds of good news the screens tell apart: "success"
+ * (done), "progress" (under way, "Descargando...") and "shared".
+ */
+export type ToastMeaning = 'info' | 'error' | 'success' | 'progress' | 'shared';
 
 export interface ToastOptions {
   /** A button in the toast ("Deshacer"); pressing it runs the action and hides the toast. */
@@ -26,8 +17,7 @@ export interface ToastOptions {
   durationMs?: number;
 }
 
-export type ShowToast = (text: string, background: string, options?: ToastOptions) => void;
-
+export type ShowToast = (text: string, meaning: ToastMeaning, options?: ToastOptions) => void;
 
 const ToastContext = createContext<ShowToast | null>(null);
 
@@ -40,7 +30,7 @@ export function useToast(): ShowToast {
 interface Shown {
   id: number;
   text: string;
-  background: string;
+  meaning: ToastMeaning;
   action?: ToastOptions['action'];
 }
 
@@ -52,10 +42,10 @@ export function ToastHost({ children }: { children: ComponentChildren }) {
   const [toast, setToast] = useState<Shown | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const counter = useRef(0);
-  const show = useCallback<ShowToast>((text, background, options) => {
+  const show = useCallback<ShowToast>((text, meaning, options) => {
     clearTimeout(timer.current);
     counter.current += 1;
-    setToast({ id: counter.current, text, background, action: options?.action });
+    setToast({ id: counter.current, text, meaning, action: options?.action });
     const duration = options?.durationMs ?? (options?.action ? ACTION_DURATION_MS : DURATION_MS);
     timer.current = setTimeout(() => setToast(null), duration);
   }, []);
@@ -83,8 +73,7 @@ export function ToastHost({ children }: { children: ComponentChildren }) {
           <div
             key={toast.id}
             class={`${styles.toast} ${toast.action ? styles.withAction : ''}`}
-            data-tone={TONES[toast.background]}
-            style={{ background: toast.background }}
+            data-tone={toast.meaning}
           >
             {toast.action ? <span>{toast.text}</span> : toast.text}
             {toast.action && (

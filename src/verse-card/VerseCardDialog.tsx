@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { config } from '../config';
 import { usePlatform } from '../platform/context';
 import { useAppValues } from '../shell/appValues';
-import { ToastColor, useToast } from '../ui/toast';
+import { useToast } from '../ui/toast';
 import type { CaptureController } from './captureController';
 import styles from './VerseCardDialog.module.css';
 import { adjustarFontSize } from './fontSize';
@@ -82,7 +82,7 @@ export function VerseCardDialog({ text, image, controller }: ExampleDialogProps)
   };
 
   const onShare = () => {
-    toast('Descargando...', ToastColor.running);
+    toast('Descargando...', 'progress');
     const signal = open.current?.signal;
     if (signal) void _shareFile(signal);
   };

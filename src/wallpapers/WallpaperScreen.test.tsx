@@ -6,7 +6,7 @@ import { PlatformProvider } from '../platform/context';
 import type { HttpClient } from '../platform/http/types';
 import { createWebImageCache } from '../platform/image-cache/web';
 import { NavigationRoot } from '../ui/navigation';
-import { ToastColor, ToastHost } from '../ui/toast';
+import { ToastHost } from '../ui/toast';
 import { WallpaperView } from './WallpaperScreen';
 
 const ADDRESS = 'https://content.example/fondos/fondo3.webp';
@@ -42,21 +42,21 @@ describe('WallpaperView', () => {
   });
 
   it.each([
-    ['the service sets it', (p: FakePlatform): void => void (p.wallpaper.answer = true), 'Imagen aplicada correctamente', ToastColor.success],
-    ['the service says no', (p: FakePlatform): void => void (p.wallpaper.answer = false), 'Error al aplicar la imagen', ToastColor.failure],
+    ['the service sets it', (p: FakePlatform): void => void (p.wallpaper.answer = true), 'Imagen aplicada correctamente', 'success'],
+    ['the service says no', (p: FakePlatform): void => void (p.wallpaper.answer = false), 'Error al aplicar la imagen', 'error'],
     [
       'the service refuses',
       (p: FakePlatform): void => void (p.wallpaper.fail = new PlatformError('refused')),
       'Error al aplicar el fondo de pantalla',
-      ToastColor.failure,
+      'error',
     ],
-  ])('%s: its toast', async (_case, arrange, text, colour) => {
+  ])('%s: its toast', async (_case, arrange, text, meaning) => {
     const platform = createFakePlatform();
     arrange(platform);
     renderPage(platform);
     choose('Aplicar en la pantalla de inicio');
     await waitFor(() => expect(toast()).toBe(text));
-    expect((screen.getByText(text) as HTMLElement).style.background).toBe(colour);
+    expect(screen.getByText(text).dataset.tone).toBe(meaning);
   });
 
   it('a picture that cannot be downloaded ends with "Descargando..." alone', async () => {

@@ -5,7 +5,7 @@ import type { WallpaperLocation } from '../platform/wallpaper/types';
 import { BackArrowIcon, DownloadIcon, HomeIcon, LockIcon, WallpaperIcon } from '../ui/icons';
 import { useCurrentEntry, useNavigator } from '../ui/navigation';
 import { NetworkPicture } from '../ui/NetworkPicture';
-import { ToastColor, useToast } from '../ui/toast';
+import { useToast } from '../ui/toast';
 import { wallpaperAddresses } from './wallpapers';
 import styles from './wallpapers.module.css';
 
@@ -26,10 +26,10 @@ export function WallpaperView({ address }: WallpaperViewProps) {
     try {
       const file = await platform.imageCache.getSingleFile(address);
       const set = await platform.wallpaper.setWallpaperFromFile(file.path, location);
-      if (set) toast('Imagen aplicada correctamente', ToastColor.success);
-      else toast('Error al aplicar la imagen', ToastColor.failure);
+      if (set) toast('Imagen aplicada correctamente', 'success');
+      else toast('Error al aplicar la imagen', 'error');
     } catch (error) {
-      if (isPlatformError(error)) toast('Error al aplicar el fondo de pantalla', ToastColor.failure);
+      if (isPlatformError(error)) toast('Error al aplicar el fondo de pantalla', 'error');
       else platform.log.debug('Error applying wallpaper: ', error);
     }
   };
@@ -41,7 +41,7 @@ export function WallpaperView({ address }: WallpaperViewProps) {
       const allowed =
         (await gallery.permission.status()) === 'granted' || (await gallery.permission.request()) === 'granted';
       if (!allowed) {
-        toast('Error al guardar la imagen', ToastColor.failure);
+        toast('Error al guardar la imagen', 'error');
         return;
       }
       const file = await platform.imageCache.getSingleFile(address);
@@ -49,21 +49,21 @@ export function WallpaperView({ address }: WallpaperViewProps) {
         name: `fondo_${Date.now()}.jpg`,
         quality: 100,
       });
-      if (result.isSuccess) toast('Imagen guardada en tu galería.', ToastColor.success);
-      else toast('Error al guardar la imagen', ToastColor.failure);
+      if (result.isSuccess) toast('Imagen guardada en tu galería.', 'success');
+      else toast('Error al guardar la imagen', 'error');
     } catch (error) {
       platform.log.debug('Error saving wallpaper: ', error);
-      toast('Error al guardar la imagen', ToastColor.failure);
+      toast('Error al guardar la imagen', 'error');
     }
   };
 
   const choose = (location: WallpaperLocation) => {
-    toast('Descargando...', ToastColor.running);
+    toast('Descargando...', 'progress');
     void _applyWallpaper(location);
   };
 
   const save = () => {
-    toast('Descargando...', ToastColor.running);
+    toast('Descargando...', 'progress');
     void saveToGallery();
   };
 
