@@ -1,6 +1,10 @@
-// What counts as a daily verse text worth showing and keeping. The content
-// host is outside the app: an error page, a captive portal or a damaged file
-// served with status 200 must not be kept, or it would be shown for ever.
+// The daily verse text: fetched from the content host, kept in the
+// preferences, fetched again once a day. The content host is outside the app:
+// an error page, a captive portal or a damaged file served with status 200
+// must not be kept, or it would be shown for ever.
+import { config } from '../config';
+import type { Platform } from '../platform/types';
+import { splitVerseText, textIndex, verseOfTheDay } from './rules';
 
 /** Longer than any verse of the day with its reference. */
 export const MAX_DAILY_TEXT_LENGTH = 2000;
@@ -38,4 +42,102 @@ export function isStale(storedAt: number | undefined, at: number, lifetimeMs = D
   const age = at - storedAt;
   // A clock moved back counts as stale too, so a wrong time is never kept for ever.
   return age < 0 || age >= lifetimeMs;
+}
+
+/** What the text gives the header: the text as kept, and its verse and reference. */
+export interface DailyText {
+  downloaded: string;
+  verse: string;
+  reference: string;
+}
+
+/**
+ * Fills the day's text: from the cache when it is there (fetched again when
+ * stale), else from the content host (only a sane 200 answer is kept), else
+ * from the app's own chapters. `stillCurrent` drops results no longer wanted.
+ */
+export async function cargarTexto(
+  platform: Platform,
+  date: Date,
+  versoPath: string,
+  stillCurrent: () => boolean,
+  place: (text: DailyText) => void,
+): Promise<void> {
+  const show = (downloaded: string, shown = downloaded) => {
+    if (!stillCurrent()) return;
+    try {
+      place({ downloaded, ...splitVerseText(shown) });
+    } catch (error) {
+      platform.log.debug('Error splitting text: ', error);
+    }
+  };
+  const at = date.getTime();
+  const cached = await checkCachedText(platform, versoPath);
+  if (cached !== undefined) {
+    show(cached);
+    // A kept text is fetched again once a day, and replaced only by a sane one.
+    if (!isStale(await storedAt(platform, versoPath), at)) return;
+    const fresh = await downloadTextFile(platform, versoPath, at);
+    if (fresh !== undefined && fresh !== cached) show(fresh);
+    return;
+  }
+  const fresh = await downloadTextFile(platform, versoPath, at);
+  if (fresh !== undefined) return show(fresh);
+  // Neither kept nor downloadable: the day's verse from the app's own Bible text.
+  const { day } = verseOfTheDay(config.contentBaseUrl, date);
+  try {
+    // Loaded only when needed: it brings the chapter parsing that the start-up bundle leaves out.
+    const { localVerseText } = await import('./localVerse');
+    show('', await localVerseText(platform.assets, day, textIndex(date)));
+  } catch (error) {
+    platform.log.debug('Error reading local verse: ', error);
+    show('');
+  }
+}
+
+/** The content host's text when it answers 200 with a sane text, which is then kept; else undefined. */
+export async function downloadTextFile(platform: Platform, versoPath: string, at: number): Promise<string | undefined> {
+  try {
+    const response = await platform.http.get(versoPath);
+    if (response.status !== 200) return undefined;
+    if (!isSaneDailyText(response.body)) {
+      platform.log.debug('Error downloading text: ', `${versoPath}: not a plain verse text`);
+      return undefined;
+    }
+    void saveTextToCache(platform, versoPath, response.body, at);
+    return response.body;
+  } catch (error) {
+    platform.log.debug('Error downloading text: ', error);
+    return undefined;
+  }
+}
+
+/** The kept text for `key` when it is a sane one; a bad one kept by an older version is dropped. */
+export async function checkCachedText(platform: Platform, key: string): Promise<string | undefined> {
+  try {
+    const text = await platform.prefs.getString(key);
+    if (text === undefined || isSaneDailyText(text)) return text;
+    await platform.prefs.remove(key);
+    return undefined;
+  } catch (error) {
+    platform.log.debug('Error reading cache: ', error);
+    return undefined;
+  }
+}
+
+async function storedAt(platform: Platform, key: string): Promise<number | undefined> {
+  try {
+    return await platform.prefs.getInt(storedAtKey(key));
+  } catch {
+    return undefined;
+  }
+}
+
+export async function saveTextToCache(platform: Platform, key: string, text: string, at: number): Promise<void> {
+  try {
+    if (!(await platform.prefs.setString(key, text))) return platform.log.debug('Error saving cache: ', key);
+    await platform.prefs.setInt(storedAtKey(key), at);
+  } catch (error) {
+    platform.log.debug('Error saving cache: ', error);
+  }
 }
