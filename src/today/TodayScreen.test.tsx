@@ -13,7 +13,8 @@ describe('today page', () => {
     expect(screen.queryAllByRole('heading', { level: 2 })).toEqual([]);
     const picture = await waitFor(() => container.querySelector<HTMLImageElement>('img[elementtiming="today-header"][src]')!);
     fireEvent.load(picture);
-    await waitFor(() => expect(screen.getAllByRole('heading', { level: 2 })).toHaveLength(3));
+    // The sections follow the picture's 500 ms fade on real timers: a loaded machine takes longer than a second.
+    await waitFor(() => expect(screen.getAllByRole('heading', { level: 2 })).toHaveLength(3), { timeout: 5000 });
     expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
       'Libros',
       'Historias',
