@@ -25,7 +25,6 @@ import {
   type ReaderTarget,
   type SearchEntry,
 } from './searchParsing';
-import { readerAt } from '../app/routes';
 
 /** "G25", "H430": the verses of that original word, from the original-words feature (loaded on first such query). */
 const StrongResults = lazyComponent<{ query: string }>(() => import('../words/StrongResults').then((m) => m.StrongResults));
@@ -35,10 +34,9 @@ const ROW_HEIGHT = 56;
 const NO_ENTRIES: readonly SearchEntry[] = [];
 
 function open(navigator: Navigator, target: ReaderTarget) {
-  const reader = readerAt(target.title);
-  if (reader?.to !== 'reader') return;
   navigator.go({
-    ...reader,
+    to: 'reader',
+    ref: target.chapter,
     ...(target.initialItemIndex === undefined ? {} : { item: target.initialItemIndex }),
     ...(target.flash === undefined ? {} : { range: target.flash }),
   });
@@ -46,8 +44,8 @@ function open(navigator: Navigator, target: ReaderTarget) {
 
 /** A default reference opens its verse without the flash a searched one gets. */
 function chipTarget(ref: VerseRef): ReaderTarget {
-  const { title, initialItemIndex } = readerTarget(ref);
-  return initialItemIndex === undefined ? { title } : { title, initialItemIndex };
+  const { chapter, title, initialItemIndex } = readerTarget(ref);
+  return initialItemIndex === undefined ? { chapter, title } : { chapter, title, initialItemIndex };
 }
 
 /** How long the screen waits before reading the word index in idle time. */

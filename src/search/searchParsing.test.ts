@@ -145,10 +145,10 @@ describe('places of a chapter or verse', () => {
 
 describe('opening a place', () => {
   it.each([
-    [{ book: 43, chapter: 3, verse: 16 }, { title: 'Juan 3', initialItemIndex: 16, flash: { from: 16, to: 16 } }],
-    [{ book: 43, chapter: 3, verse: 16, toVerse: 18 }, { title: 'Juan 3', initialItemIndex: 16, flash: { from: 16, to: 18 } }],
-    [{ book: 1, chapter: 1 }, { title: 'Génesis 1' }],
-    [{ book: 65, chapter: 1, verse: 24 }, { title: 'Judas 1', initialItemIndex: 24, flash: { from: 24, to: 24 } }],
+    [{ book: 43, chapter: 3, verse: 16 }, { chapter: { book: 43, chapter: 3 }, title: 'Juan 3', initialItemIndex: 16, flash: { from: 16, to: 16 } }],
+    [{ book: 43, chapter: 3, verse: 16, toVerse: 18 }, { chapter: { book: 43, chapter: 3 }, title: 'Juan 3', initialItemIndex: 16, flash: { from: 16, to: 18 } }],
+    [{ book: 1, chapter: 1 }, { chapter: { book: 1, chapter: 1 }, title: 'Génesis 1' }],
+    [{ book: 65, chapter: 1, verse: 24 }, { chapter: { book: 65, chapter: 1 }, title: 'Judas 1', initialItemIndex: 24, flash: { from: 24, to: 24 } }],
   ])('%j opens %j', (ref, target) => expect(readerTarget(ref)).toEqual(target));
 
   it('offers the six default references as people read them', () => {

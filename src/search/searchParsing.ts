@@ -6,6 +6,7 @@ import { parseReference, type ParsedReference } from '../bible/references';
 import {
   bookAt,
   bookPosition,
+  chapterOf,
   chapterTitle,
   formatReference,
   makeRef,
@@ -151,6 +152,9 @@ export function entryText(entry: SearchEntry): string {
 
 /** Where a tap sends the reader: a chapter title and, for a verse, the item to scroll to. */
 export interface ReaderTarget {
+  /** The chapter to open. */
+  chapter: VerseRef;
+  /** Its title, for the reads made ahead of the tap. */
   title: string;
   initialItemIndex?: number;
   /** Verses to flash once the reader has scrolled to them (first and last verse number). */
@@ -162,9 +166,10 @@ export interface ReaderTarget {
  * above mid-height) and flashes, a range opens at its first verse and flashes whole.
  */
 export function readerTarget(ref: VerseRef): ReaderTarget {
+  const chapter = chapterOf(ref);
   const title = chapterTitle(ref);
-  if (ref.verse === undefined) return { title };
-  return { title, initialItemIndex: ref.verse, flash: { from: ref.verse, to: ref.toVerse ?? ref.verse } };
+  if (ref.verse === undefined) return { chapter, title };
+  return { chapter, title, initialItemIndex: ref.verse, flash: { from: ref.verse, to: ref.toVerse ?? ref.verse } };
 }
 
 /** The six references offered while the field is empty. */
