@@ -122,4 +122,10 @@ test('offline after one visit, "Palabras originales" still shows the verse\'s wo
   await expect(words.row('amó')).toContainText('ἀγαπάω');
   await words.row('amó').click();
   await expect(words.entry('G25').getByRole('heading', { name: /^Aparece en/ })).toBeVisible();
+  // Back walks back: the entry, the words, then the verse's actions.
+  await page.goBack();
+  await expect(words.sheet).toBeVisible();
+  await page.goBack();
+  await expect(words.sheet).toHaveCount(0);
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Palabras originales' })).toBeVisible();
 });

@@ -14,6 +14,8 @@ import { allBooks } from '../src/bible/bookTables';
 import { foldText } from '../src/search/fold';
 import {
   WORDS_FORMAT,
+  RENDERINGS_KEPT,
+  WORDS_HEAD_PATH,
   WORDS_INDEX_PATH,
   bookWordsPath,
   encodeEntry,
@@ -291,8 +293,8 @@ export function bookWords(bookIndex: number, osis: string, chapterTexts: readonl
   return { file, verses };
 }
 
-/** The index's text from every tagged verse and the dictionaries (number → entry). */
-export function buildIndex(verses: readonly TaggedVerse[], dictionary: ReadonlyMap<string, DictionaryEntry>): string {
+/** The index's text and its head's, from every tagged verse and the dictionaries (number → entry). */
+export function buildIndex(verses: readonly TaggedVerse[], dictionary: ReadonlyMap<string, DictionaryEntry>): { index: string; head: string } {
   const counter = new RenderingCounter();
   const places = new Map<string, number[]>();
   for (const verse of verses) {
@@ -313,21 +315,29 @@ export function buildIndex(verses: readonly TaggedVerse[], dictionary: ReadonlyM
       transliteration: entry?.transliteration ?? '',
       pronunciation: entry?.pronunciation ?? '',
       definition: entry?.definition ?? '',
-      renderings: counter.renderings(number),
+      renderings: counter.renderings(number).slice(0, RENDERINGS_KEPT),
       verses: encodeOrdinals((places.get(number) ?? []).sort((a, b) => a - b)),
     });
   };
+  const headOf = (number: string) => [dictionary.get(number)?.word ?? '', dictionary.get(number)?.transliteration ?? ''].join('\t');
   const index: Record<string, unknown> = { formato: WORDS_FORMAT };
+  const head: Record<string, unknown> = { formato: WORDS_FORMAT };
   const beyond: Record<string, string> = {};
+  const beyondHead: Record<string, string> = {};
   for (const letter of ['H', 'G']) {
     const top = Math.max(...[...dictionary.keys()].filter((n) => n[0] === letter).map((n) => Number(n.slice(1))));
     index[letter] = Array.from({ length: top }, (_, i) => entryOf(letter + (i + 1)));
+    head[letter] = Array.from({ length: top }, (_, i) => headOf(letter + (i + 1)));
     // Numbers the module uses past the dictionary's last (a slip like "G11537").
     const past = [...places.keys()].filter((n) => n[0] === letter && Number(n.slice(1)) > top);
-    for (const number of past.sort((a, b) => Number(a.slice(1)) - Number(b.slice(1)))) beyond[number] = entryOf(number);
+    for (const number of past.sort((a, b) => Number(a.slice(1)) - Number(b.slice(1)))) {
+      beyond[number] = entryOf(number);
+      beyondHead[number] = headOf(number);
+    }
   }
   index.otros = beyond;
-  return JSON.stringify(index) + '\n';
+  head.otros = beyondHead;
+  return { index: JSON.stringify(index) + '\n', head: JSON.stringify(head) + '\n' };
 }
 
 function readOsis(osis: string, swordPath: string): string {
@@ -407,7 +417,9 @@ async function main(): Promise<void> {
   if (unrepaired.length > 0) {
     throw new ImportError(`Hebrew words still not in Hebrew letters: ${unrepaired.slice(0, 20).map((n) => n + ' ' + JSON.stringify(hebrew.get(n)!.word)).join(', ')}`);
   }
-  files.set(WORDS_INDEX_PATH, buildIndex(verses, new Map([...hebrew, ...greek])));
+  const built = buildIndex(verses, new Map([...hebrew, ...greek]));
+  files.set(WORDS_INDEX_PATH, built.index);
+  files.set(WORDS_HEAD_PATH, built.head);
   let raw = 0;
   let packed = 0;
   for (const [path, content] of files) {

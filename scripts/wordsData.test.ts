@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { allBooks } from '../src/bible/bookTables';
 import { chapterNumber, makeRef } from '../src/bible/verseRef';
 import {
+  WORDS_HEAD_PATH,
   WORDS_INDEX_PATH,
   bookWordsPath,
   decodeEntry,
@@ -18,7 +19,9 @@ import {
 
 const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
 const read = (path: string) => readFileSync(publicDir + path, 'utf8');
-const index = JSON.parse(read(WORDS_INDEX_PATH)) as { H: string[]; G: string[]; otros: Record<string, string> };
+type IndexFile = { H: string[]; G: string[]; otros: Record<string, string> };
+const index = JSON.parse(read(WORDS_INDEX_PATH)) as IndexFile;
+const head = JSON.parse(read(WORDS_HEAD_PATH)) as IndexFile;
 
 function verseTexts(chapter: number): string[] {
   return read(`lib/assets/bibliatxt_${chapter}.txt`).trimEnd().split('\n').slice(1).map((line) => line.replace(/^[0-9]+ /, ''));
@@ -83,6 +86,14 @@ describe('original-words assets', () => {
         expect(ordinals.every((o, i) => o < VERSE_TOTAL && (i === 0 || o > ordinals[i - 1]!))).toBe(true);
       }
     }
+  });
+
+  it('have a head that gives each number the index\'s word and transliteration', () => {
+    for (const letter of ['H', 'G'] as const) {
+      expect(head[letter]).toHaveLength(index[letter].length);
+      index[letter].forEach((entry, i) => expect(head[letter][i]).toBe(entry.split('\t').slice(0, 2).join('\t')));
+    }
+    expect(Object.keys(head.otros)).toEqual(Object.keys(index.otros));
   });
 
   it('count verse ordinals the way the reader numbers verses', () => {

@@ -212,12 +212,11 @@ export function useVerseActions({ title, heading, lines, listenFrom, onSelect }:
                 }
               : undefined
           }
-          onPalabras={originalWordsOf(line, chapterTitle, (route) => {
-            sheet.close();
-            void sheet.closed.then(() => {
-              if (alive.current) navigator.showSheet(route, { label: 'Palabras originales', height: Math.round(values.mq.height * 0.7) });
-            });
-          })}
+          // Over the actions, not after closing them: a close waits for its history step (about 200 ms on a
+          // slow phone), and back from the words then returns to this verse's actions.
+          onPalabras={originalWordsOf(line, chapterTitle, (route) =>
+            navigator.showSheet(route, { label: 'Palabras originales', height: Math.round(values.mq.height * 0.7) }),
+          )}
           onDestacar={() => void cambiarColor(line)}
           onCopiar={() => {
             sheet.close();

@@ -7,8 +7,9 @@ import { parseChapterText } from '../reader/bibleStore';
 import { useNavigator } from '../ui/navigation';
 import { Spinner } from '../ui/Spinner';
 import { isHebrewNumber, verseRuns, wordRows } from './verseWords';
-import type { TaggedSpan, WordEntry } from './wordsFormat';
-import { entryOf, peekBookWords, peekWordsIndex, readBookWords, readWordsIndex, verseSpans, type WordsIndex } from './wordsStore';
+import type { TaggedSpan } from './wordsFormat';
+import { idleAfter } from '../ui/idle';
+import { headOf, peekBookWords, peekWordsHead, readBookWords, readWordsHead, readWordsIndex, verseSpans, type WordsIndex } from './wordsStore';
 import './originalFont.css';
 import styles from './VerseWordsScreen.module.css';
 import words from './words.module.css';
@@ -22,7 +23,7 @@ export interface VerseWordsProps {
 interface Loaded {
   text: string;
   spans: TaggedSpan[];
-  index: WordsIndex;
+  head: WordsIndex;
 }
 
 type State = { loaded: Loaded } | { loading: true } | { failed: true };
@@ -35,22 +36,22 @@ function verseLine(lines: readonly string[] | undefined, verse: number): string 
 function peek(assets: AssetReader, { book, chapter, verse }: VerseWordsProps): Loaded | undefined {
   const text = verseLine(peekChapter(assets, chapterTitle(makeRef(book, chapter)))?.chapter?.verses, verse);
   const words = peekBookWords(assets, book);
-  const index = peekWordsIndex(assets);
-  if (text === undefined || !words || !index) return undefined;
-  return { text, spans: verseSpans(words, chapter, verse) ?? [], index };
+  const head = peekWordsHead(assets);
+  if (text === undefined || !words || !head) return undefined;
+  return { text, spans: verseSpans(words, chapter, verse) ?? [], head };
 }
 
 async function load(assets: AssetReader, props: VerseWordsProps): Promise<Loaded> {
   const path = chapterFile(makeRef(props.book, props.chapter));
   if (!path) throw new Error('no such chapter');
-  const [chapterText, words, index] = await Promise.all([
+  const [chapterText, words, head] = await Promise.all([
     readerAssets(assets).readText(path),
     readBookWords(assets, props.book),
-    readWordsIndex(assets),
+    readWordsHead(assets),
   ]);
   const text = verseLine(parseChapterText(chapterText).verses, props.verse);
   if (text === undefined) throw new Error('no such verse');
-  return { text, spans: verseSpans(words, props.chapter, props.verse) ?? [], index };
+  return { text, spans: verseSpans(words, props.chapter, props.verse) ?? [], head };
 }
 
 /** The original words of one verse: the verse with its tagged words to tap, then each word in order. */
@@ -94,8 +95,17 @@ export function VerseWordsScreen(props: VerseWordsProps) {
   );
 }
 
-function VerseWords({ text, spans, index }: Loaded) {
+/** How long after the words are shown the whole index is read, in idle time, for the likely entry. */
+const INDEX_AHEAD_MS = 400;
+
+function VerseWords({ text, spans, head }: Loaded) {
   const navigator = useNavigator();
+  const { assets } = usePlatform();
+  // An entry is the likely next page: its code, and the index, once the words are on screen.
+  useEffect(() => {
+    navigator.preload({ to: 'word', number: 'G1' });
+    return idleAfter(INDEX_AHEAD_MS, () => void readWordsIndex(assets).catch(() => {}), 2000);
+  }, [navigator, assets]);
   const open = (number: string) => navigator.go({ to: 'word', number });
   if (spans.length === 0) {
     return (
@@ -105,11 +115,6 @@ function VerseWords({ text, spans, index }: Loaded) {
       </>
     );
   }
-  const entries = new Map<string, WordEntry | undefined>();
-  const entry = (number: string) => {
-    if (!entries.has(number)) entries.set(number, entryOf(index, number));
-    return entries.get(number);
-  };
   return (
     <>
       <p class={styles.verse}>
@@ -125,12 +130,14 @@ function VerseWords({ text, spans, index }: Loaded) {
       </p>
       <ul class={styles.list} aria-label="Palabras del versículo">
         {wordRows(text, spans).map((row, i) => {
-          const found = entry(row.number);
+          const found = headOf(head, row.number);
           const hebrew = isHebrewNumber(row.number);
           return (
             <li key={i}>
               <button type="button" class={styles.row} onClick={() => open(row.number)}>
-                <span class={styles.phrase}>{row.phrase}</span>
+                <span class={styles.phrase} elementtiming={i === 0 ? 'verse-words' : undefined}>
+                  {row.phrase}
+                </span>
                 <span class={styles.arrow} aria-hidden="true">
                   →
                 </span>

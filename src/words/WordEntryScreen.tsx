@@ -13,6 +13,19 @@ import './originalFont.css';
 import styles from './WordEntryScreen.module.css';
 import words from './words.module.css';
 
+/** The verse lists of the entries opened last, decoded (5,500 numbers for H3068): back and forth costs nothing. */
+const decoded = new Map<string, number[]>();
+const DECODED_KEPT = 8;
+
+function ordinalsOf(entry: WordEntry): number[] {
+  let list = decoded.get(entry.number);
+  if (!list) {
+    if (decoded.size >= DECODED_KEPT) decoded.delete(decoded.keys().next().value!);
+    decoded.set(entry.number, (list = decodeOrdinals(entry.verses)));
+  }
+  return list;
+}
+
 /** Renderings shown before "Ver todas". */
 const RENDERINGS_SHOWN = 12;
 
@@ -70,7 +83,7 @@ export function WordEntryScreen({ number }: { number: string }) {
 function EntryBody({ entry }: { entry: WordEntry }) {
   const navigator = useNavigator();
   const { mq } = useAppValues();
-  const ordinals = useMemo(() => decodeOrdinals(entry.verses), [entry.verses]);
+  const ordinals = useMemo(() => ordinalsOf(entry), [entry]);
   const [allRenderings, setAllRenderings] = useState(false);
   const head = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);

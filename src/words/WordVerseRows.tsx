@@ -1,7 +1,8 @@
 import { useEffect, useReducer } from 'preact/hooks';
-import { chapterNumber, chapterOf, formatReference, type VerseRef } from '../bible/verseRef';
+import { chapterNumber, chapterOf, chapterTitle, formatReference, type VerseRef } from '../bible/verseRef';
 import { usePlatform } from '../platform/context';
 import type { AssetReader } from '../platform/assets/types';
+import { peekChapter } from '../reader/assetCache';
 import { peekChapterVerses, readChapterVerses } from '../search/loaders';
 import { useNavigator } from '../ui/navigation';
 import type { VirtualList } from '../ui/virtualList';
@@ -21,11 +22,26 @@ interface RowText {
   runs?: Array<{ text: string; marked: boolean }>;
 }
 
+/** A chapter's verse lines where already in memory, looked up once per drawing of the rows. */
+type LinesOf = (ref: VerseRef) => readonly string[] | undefined;
+
+function linesLookup(assets: AssetReader): LinesOf {
+  const found = new Map<number, readonly string[] | undefined>();
+  return (ref) => {
+    const n = chapterNumber(ref)!;
+    if (!found.has(n)) {
+      // The reader's own copy first: an entry opened from a verse usually lists that chapter and its neighbours first.
+      found.set(n, peekChapterVerses(assets, n) ?? peekChapter(assets, chapterTitle(ref))?.chapter?.verses);
+    }
+    return found.get(n);
+  };
+}
+
 /** The row's text once its chapter and its book's tags are in memory; undefined while either is missing. */
-function rowText(assets: AssetReader, ordinal: number, number: string): RowText | undefined {
+function rowText(assets: AssetReader, linesOf: LinesOf, ordinal: number, number: string): RowText | undefined {
   const ref = verseOfOrdinal(ordinal);
   if (!ref) return undefined;
-  const line = peekChapterVerses(assets, chapterNumber(ref)!)?.[ref.verse! - 1];
+  const line = linesOf(ref)?.[ref.verse! - 1];
   const book = peekBookWords(assets, ref.book);
   if (line === undefined || !book) return { ref };
   const text = line.replace(/^[0-9]+ /, '');
@@ -66,8 +82,12 @@ export function WordVerseRows({ list, offset = 0, ordinals, number }: WordVerseR
   const { assets } = usePlatform();
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number, _: unknown) => n + 1, 0);
-  const shown = list.items.map((item) => ordinals[item.index]!);
-  const missingKey = shown.filter((ordinal) => rowText(assets, ordinal, number)?.runs === undefined).join(',');
+  const linesOf = linesLookup(assets);
+  const rows = new Map(list.items.map((item) => [item.index, rowText(assets, linesOf, ordinals[item.index]!, number)]));
+  const missingKey = list.items
+    .filter((item) => rows.get(item.index) && !rows.get(item.index)!.runs)
+    .map((item) => ordinals[item.index])
+    .join(',');
 
   // The chapters and books of the rows in view, each read once; the rows redraw as they come in.
   useEffect(() => {
@@ -93,7 +113,7 @@ export function WordVerseRows({ list, offset = 0, ordinals, number }: WordVerseR
     <ul class={styles.rows} style={{ height: `${list.totalSize - offset}px` }} aria-label="Versículos">
       {list.items.map((item) => {
         const ordinal = ordinals[item.index]!;
-        const row = rowText(assets, ordinal, number);
+        const row = rows.get(item.index);
         if (!row) return null;
         const reference = formatReference(row.ref);
         return (
@@ -110,11 +130,16 @@ export function WordVerseRows({ list, offset = 0, ordinals, number }: WordVerseR
               onClick={() => navigator.go({ to: 'reader', ref: chapterOf(row.ref), item: row.ref.verse! - 1, flash: true })}
             >
               <span class={styles.reference}>{reference}</span>
-              <span class={styles.text}>
-                {row.runs
-                  ? row.runs.map((run, i) => (run.marked ? <mark key={i} class={words.mark}>{run.text}</mark> : run.text))
-                  : '…'}
-              </span>
+              {row.runs ? (
+                // A new element once the text is in, so its first paint is the text's.
+                <span key="text" class={styles.text} elementtiming="word-verses">
+                  {row.runs.map((run, i) => (run.marked ? <mark key={i} class={words.mark}>{run.text}</mark> : run.text))}
+                </span>
+              ) : (
+                <span key="wait" class={styles.text}>
+                  …
+                </span>
+              )}
             </button>
           </li>
         );

@@ -9,7 +9,7 @@ import { NavigationRoot } from '../ui/navigation';
 import { definitionRuns, verseRuns, wordRows } from './verseWords';
 import { VerseWordsScreen } from './VerseWordsScreen';
 import { WordEntryScreen } from './WordEntryScreen';
-import { bookWordsPath, encodeEntry, encodeOrdinals, encodeVerseSpans, WORDS_INDEX_PATH } from './wordsFormat';
+import { bookWordsPath, encodeEntry, encodeOrdinals, encodeVerseSpans, WORDS_HEAD_PATH, WORDS_INDEX_PATH } from './wordsFormat';
 
 const JUDAS = 65;
 const VERSE_1 = 'Judas, siervo de Jesucristo, dícele:';
@@ -42,6 +42,7 @@ function assets() {
     [chapterFile(makeRef(JUDAS, 1))!]: `Judas 1\n1 ${VERSE_1}\n2 ${VERSE_2}\n`,
     [bookWordsPath(JUDAS)]: JSON.stringify({ formato: 1, libro: JUDAS, letra: 'G', capitulos: [[encodeVerseSpans(SPANS, 'G'), '']] }),
     [WORDS_INDEX_PATH]: JSON.stringify({ formato: 1, H: [], G: entries(), otros: {} }),
+    [WORDS_HEAD_PATH]: JSON.stringify({ formato: 1, H: [], G: entries().map((entry) => entry.split('\t').slice(0, 2).join('\t')), otros: {} }),
   });
 }
 

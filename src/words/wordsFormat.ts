@@ -15,11 +15,19 @@
 // renderings = shown "|" count "|" shown "|" count ... (most frequent first);
 // verses = global verse ordinals (0 = Génesis 1:1), ascending, each as the base-36 step from
 // the one before, separated by ",". Fields are empty where the dictionary or the text has none.
+// Its head, "lib/assets/originales_lexico.json", has the same layout with entry = word TAB transliteration.
 import { VERSE_COUNTS } from '../bible/verseCounts';
 import { chapterAt, makeRef, type VerseRef } from '../bible/verseRef';
 
 export const WORDS_FORMAT = 1;
 export const WORDS_INDEX_PATH = 'lib/assets/originales.json';
+/**
+ * The index's head: word TAB transliteration of every number, in the index's layout. The
+ * verse's words need only these, and read 0.3 MB instead of the whole index.
+ */
+export const WORDS_HEAD_PATH = 'lib/assets/originales_lexico.json';
+/** Renderings kept per number, most frequent first (the rest are one-off phrasings). */
+export const RENDERINGS_KEPT = 40;
 
 export function bookWordsPath(book: number): string {
   return `lib/assets/originales_${book}.json`;

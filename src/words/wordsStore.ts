@@ -5,6 +5,7 @@ import { isPlainObject } from '../platform/guards';
 import type { AssetReader } from '../platform/assets/types';
 import {
   WORDS_FORMAT,
+  WORDS_HEAD_PATH,
   WORDS_INDEX_PATH,
   bookWordsPath,
   decodeEntry,
@@ -64,6 +65,15 @@ export function entryOf(index: WordsIndex, text: string): WordEntry | undefined 
   return entry;
 }
 
+/** The word and transliteration of a number from the index's head; undefined where the head has none. */
+export function headOf(head: WordsIndex, number: string): { word: string; transliteration: string } | undefined {
+  const [, letter, digits] = STRONG_NUMBER.exec(number) ?? [];
+  if (!letter) return undefined;
+  const encoded = head[letter as 'H' | 'G'][Number(digits) - 1] ?? head.others[number];
+  const [word = '', transliteration = ''] = encoded?.split('\t') ?? [];
+  return word === '' && transliteration === '' ? undefined : { word, transliteration };
+}
+
 interface Kept<T> {
   promise?: Promise<T>;
   value?: T;
@@ -79,6 +89,7 @@ function keep<T>(slot: Kept<T>, load: () => Promise<T>): Promise<T> {
 
 const books = new WeakMap<AssetReader, Map<number, Kept<BookWords>>>();
 const indexes = new WeakMap<AssetReader, Kept<WordsIndex>>();
+const heads = new WeakMap<AssetReader, Kept<WordsIndex>>();
 
 function bookSlot(assets: AssetReader, book: number): Kept<BookWords> {
   let kept = books.get(assets);
@@ -88,10 +99,18 @@ function bookSlot(assets: AssetReader, book: number): Kept<BookWords> {
   return slot;
 }
 
-function indexSlot(assets: AssetReader): Kept<WordsIndex> {
-  let slot = indexes.get(assets);
-  if (!slot) indexes.set(assets, (slot = {}));
+function slotOf(kept: WeakMap<AssetReader, Kept<WordsIndex>>, assets: AssetReader): Kept<WordsIndex> {
+  let slot = kept.get(assets);
+  if (!slot) kept.set(assets, (slot = {}));
   return slot;
+}
+
+function readIndexFile(assets: AssetReader, kept: WeakMap<AssetReader, Kept<WordsIndex>>, path: string): Promise<WordsIndex> {
+  return keep(slotOf(kept, assets), async () => {
+    const index = toWordsIndex(await assets.readJson(path));
+    if (!index) throw new Error('damaged original-words index ' + path);
+    return index;
+  });
 }
 
 export function peekBookWords(assets: AssetReader, book: number): BookWords | undefined {
@@ -107,13 +126,17 @@ export function readBookWords(assets: AssetReader, book: number): Promise<BookWo
 }
 
 export function peekWordsIndex(assets: AssetReader): WordsIndex | undefined {
-  return indexSlot(assets).value;
+  return slotOf(indexes, assets).value;
 }
 
 export function readWordsIndex(assets: AssetReader): Promise<WordsIndex> {
-  return keep(indexSlot(assets), async () => {
-    const index = toWordsIndex(await assets.readJson(WORDS_INDEX_PATH));
-    if (!index) throw new Error('damaged original-words index');
-    return index;
-  });
+  return readIndexFile(assets, indexes, WORDS_INDEX_PATH);
+}
+
+export function peekWordsHead(assets: AssetReader): WordsIndex | undefined {
+  return slotOf(heads, assets).value;
+}
+
+export function readWordsHead(assets: AssetReader): Promise<WordsIndex> {
+  return readIndexFile(assets, heads, WORDS_HEAD_PATH);
 }
