@@ -23,8 +23,8 @@ const StoryListScreen = lazyComponent<{ categoryKey: string }>(() =>
 const StoryScreen = lazyComponent<Partial<StoryScreenProps> & { archivoTexto: string }>(() =>
   import('../stories/StoryScreen').then((m) => m.StoryScreen),
 );
-const VerseWordsScreen = lazyComponent<VerseWordsProps>(() => import('../words/VerseWordsScreen').then((m) => m.VerseWordsScreen));
-const WordEntryScreen = lazyComponent<{ number: string }>(() => import('../words/WordEntryScreen').then((m) => m.WordEntryScreen));
+const VerseWordsScreen = lazyComponent<VerseWordsProps>(() => import('../words/wordScreens').then((m) => m.VerseWordsScreen));
+const WordEntryScreen = lazyComponent<{ number: string }>(() => import('../words/wordScreens').then((m) => m.WordEntryScreen));
 const WallpaperScreen = lazyComponent<{ index: number }>(() =>
   import('../wallpapers/WallpaperScreen').then((m) => m.WallpaperScreen),
 );
