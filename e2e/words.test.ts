@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import { PickerPage } from './pages/picker';
 import { ReaderPage } from './pages/reader';
@@ -129,3 +130,21 @@ test('offline after one visit, "Palabras originales" still shows the verse\'s wo
   await expect(words.sheet).toHaveCount(0);
   await expect(page.getByRole('dialog').getByRole('button', { name: 'Palabras originales' })).toBeVisible();
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the words sheet and an entry pass axe in the ${scheme} theme`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    const words = await openVerseWords(page, 'Génesis', 1, 1);
+    await expect(words.row('Dios')).toBeVisible();
+    const audit = async (selector: string) => {
+      const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+      return violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id} ${node.target.join(' ')}`));
+    };
+    expect(await audit('dialog[aria-label="Palabras originales"]')).toEqual([]);
+    await words.row('Dios').click();
+    const entry = words.entry('H430');
+    await entry.getByText('Definición (en inglés)').click();
+    await expect(words.verses(entry).first()).toContainText('Génesis 1:1');
+    expect(await audit('[data-word-entry]:not([aria-hidden] *)')).toEqual([]);
+  });
+}
