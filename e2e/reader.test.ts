@@ -71,20 +71,19 @@ test('quick presses: the newest wins and the chapter agrees with its number', as
   await reader.expectChapter('Éxodo 5', 55);
 });
 
-test('turning the page keeps the scroll position; a short chapter settles at its end', async ({ page }) => {
+test('a turned page starts at its first verse, from the middle or the end of the last', async ({ page }) => {
   const reader = await openFromPicker(page, 'Salmos', 118);
   await reader.expectChapter('Salmos 118', 596);
   const list = reader.root.locator('[data-verse-list]');
   await list.evaluate((element) => (element.scrollTop = 2000));
   await reader.next.click();
   await reader.expectChapter('Salmos 119', 597);
-  expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(1900);
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
   await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
   await reader.next.click();
   await reader.expectChapter('Salmos 120', 598);
-  const position = await list.evaluate((element) => ({ top: element.scrollTop, max: element.scrollHeight - element.clientHeight }));
-  expect(position.top).toBe(position.max);
-  await expect(reader.verse(7)).toBeInViewport();
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
+  await expect(reader.verse(1)).toBeInViewport();
 });
 
 test('system back on the reader returns to the shell', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { memo } from '../ui/memo';
 import type { Ref } from 'preact';
-import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import styles from './ReaderScreen.module.css';
 import { FLASH_COLOR, HIGHLIGHT_COLORS, themedVerseBackground } from './verseActions';
 import { letterEm, NARROWEST_LETTER_EM } from './letterWidth';
@@ -96,7 +96,10 @@ export function VerseList({
   const scrollTop = useRef(0);
   const element = useRef<HTMLDivElement | null>(null);
   const whole = drawAll || complete === chapterKey;
-  const frame = { scrollTop: scrollTop.current, viewWidth, viewHeight, fontSize, letterEm: letterEm(fontFamily) };
+  // A turned-to chapter is shown from its first verse, wherever the last one was left.
+  const laidOutKey = useRef(chapterKey);
+  const turned = laidOutKey.current !== chapterKey;
+  const frame = { scrollTop: turned ? 0 : scrollTop.current, viewWidth, viewHeight, fontSize, letterEm: letterEm(fontFamily) };
   const shown = whole ? verses.length : firstFrameCount(verses, frame);
   useEffect(() => {
     if (whole) return;
@@ -108,6 +111,12 @@ export function VerseList({
       clearTimeout(timer);
     };
   }, [whole, chapterKey]);
+  useLayoutEffect(() => {
+    if (laidOutKey.current === chapterKey) return;
+    laidOutKey.current = chapterKey;
+    scrollTop.current = 0;
+    if (element.current) element.current.scrollTop = 0;
+  }, [chapterKey]);
   useEffect(() => {
     const list = element.current;
     if (!list) return;
@@ -173,7 +182,7 @@ export function VerseList({
       {upcoming && upcoming.path !== chapterKey && (
         // The items as the turned-to chapter's first frame will draw them, so the turn reuses them.
         <div key={upcoming.path} class={styles.upcoming}>
-          {upcoming.verses.slice(0, firstFrameCount(upcoming.verses, frame)).map((line, index) => (
+          {upcoming.verses.slice(0, firstFrameCount(upcoming.verses, { ...frame, scrollTop: 0 })).map((line, index) => (
             <VerseItem
               key={index}
               line={line}
