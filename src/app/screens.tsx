@@ -10,6 +10,7 @@ import type { PrayerScreenProps } from '../today/PrayerScreen';
 import type { VerseWordsProps } from '../words/VerseWordsScreen';
 import { Shell } from '../shell/Shell';
 import { lazyComponent } from '../ui/lazy';
+import { offerNewerBuild } from '../ui/newVersion';
 import type { RouteScreens } from '../ui/navigation';
 import { addressOf, toRoute, type Route } from './routes';
 import { appTabs, SearchScreen, BookPicker } from './tabs';
@@ -80,7 +81,16 @@ export function createAppScreens(): RouteScreens {
     preload,
     async resolve(hash) {
       // Reading and checking an address is loaded only when one comes from outside.
-      const [{ parseAddress }, { checkRoute }] = await Promise.all([import('./parseAddress'), import('./checkRoute')]);
+      let modules;
+      try {
+        modules = await Promise.all([import('./parseAddress'), import('./checkRoute')]);
+      } catch (error) {
+        // Their code is gone (a deploy since this page loaded): say how to get the new one.
+        console.debug('Error loading address check: ' + String(error));
+        offerNewerBuild();
+        return undefined;
+      }
+      const [{ parseAddress }, { checkRoute }] = modules;
       const parsed = parseAddress(hash);
       const checked = parsed.route ? await checkRoute(parsed.route) : parsed;
       if (!checked.route) {

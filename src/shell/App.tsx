@@ -8,6 +8,7 @@ import { ThemeProvider } from '../ui/ThemeProvider';
 import { ToastHost } from '../ui/toast';
 import { AppValues, AppValuesProvider } from './appValues';
 import { OfflineReadyNote } from './OfflineReadyNote';
+import { NEWER_VERSION, newerBuild, RELOAD } from '../ui/newVersion';
 import { UpdateRow } from './UpdateRow';
 
 export interface MyAppProps {
@@ -32,6 +33,7 @@ export function App({ platform, home, screens, values: given, update }: MyAppPro
             <NavigationRoot home={home} screens={screens} />
             <OfflineReadyNote />
             {update && <UpdateRow update={update} />}
+            <UpdateRow update={newerBuild} text={NEWER_VERSION} action={RELOAD} />
           </ToastHost>
         </ThemeProvider>
       </AppValuesProvider>

@@ -5,14 +5,22 @@ export const NEW_VERSION = 'Nueva versión disponible';
 export const UPDATE = 'Actualizar';
 
 /** A small row over the app while a new version waits; "Actualizar" switches to it. */
-export function UpdateRow({ update }: { update: Store<(() => void) | undefined> }) {
+export function UpdateRow({
+  update,
+  text = NEW_VERSION,
+  action = UPDATE,
+}: {
+  update: Store<(() => void) | undefined>;
+  text?: string;
+  action?: string;
+}) {
   const apply = useStore(update);
   if (!apply) return null;
   return (
     <div class={styles.row} role="status">
-      <span class={styles.text}>{NEW_VERSION}</span>
+      <span class={styles.text}>{text}</span>
       <button type="button" class={styles.button} onClick={apply}>
-        {UPDATE}
+        {action}
       </button>
     </div>
   );

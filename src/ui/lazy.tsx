@@ -1,6 +1,7 @@
 import type { ComponentType, FunctionComponent } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import styles from './lazy.module.css';
+import { NEWER_VERSION, newVersionServed, offerNewerBuild, RELOAD, reloadApp } from './newVersion';
 
 export const LOAD_FAILED = 'No se pudo abrir esta pantalla';
 export const RETRY = 'Reintentar';
@@ -13,7 +14,8 @@ export interface LazyComponent<P extends object> extends FunctionComponent<P> {
 /**
  * A component whose code is loaded on first use, so screens the first page
  * does not show stay out of the start-up bundle. Draws nothing while loading;
- * a failed load shows a retry row, and a retry (or a later use) loads again.
+ * a failed load shows a retry row, and a retry (or a later use) loads again. Where
+ * the code is gone because a newer build is served, it offers that instead.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -33,7 +35,7 @@ export function lazyComponent<P extends object>(
     ));
   function Lazy(props: P) {
     const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
-    const [failed, setFailed] = useState(false);
+    const [failed, setFailed] = useState<false | 'retry' | 'reload'>(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Component) return;
@@ -42,7 +44,9 @@ export function lazyComponent<P extends object>(
         (component) => alive && setComponent(() => component),
         (error: unknown) => {
           console.debug('Error loading screen: ' + String(error));
-          if (alive) setFailed(true);
+          // Asking the same missing file again cannot help once the server holds another build.
+          if (onFailure === 'nothing') offerNewerBuild();
+          else void newVersionServed().then((newer) => alive && setFailed(newer ? 'reload' : 'retry'));
         },
       );
       return () => {
@@ -51,6 +55,16 @@ export function lazyComponent<P extends object>(
     }, [Component, attempt]);
     if (Component) return <Component {...props} />;
     if (!failed || onFailure === 'nothing') return null;
+    if (failed === 'reload') {
+      return (
+        <div class={styles.failed} role="alert">
+          <p class={styles.message}>{NEWER_VERSION}</p>
+          <button type="button" class={styles.retry} onClick={reloadApp}>
+            {RELOAD}
+          </button>
+        </div>
+      );
+    }
     return (
       <div class={styles.failed} role="alert">
         <p class={styles.message}>{LOAD_FAILED}</p>

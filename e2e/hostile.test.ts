@@ -1,0 +1,111 @@
+// Hostile answers and lost code: what the network, a deploy or the browser's storage can do to the
+// app, each ending in a Spanish message the reader can act on, never a blank screen or a page error.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { ReaderPage } from './pages/reader';
+import { TodayPage } from './pages/today';
+
+let errors: string[] = [];
+test.beforeEach(({ page }) => {
+  errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+});
+test.afterEach(() => expect(errors).toEqual([]));
+
+async function openGenesis(page: Page): Promise<ReaderPage> {
+  const today = new TodayPage(page);
+  await today.open();
+  await today.featuredBook('Génesis').click();
+  const reader = new ReaderPage(page);
+  await reader.expectChapter('Génesis 1', 1);
+  return reader;
+}
+
+test.describe('without the service worker', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  for (const [name, answer] of [
+    ['a web page answered with 200', { status: 200, contentType: 'text/html', body: '<!doctype html><html><body><h1>Inicia sesión en la red Wi-Fi</h1></body></html>' }],
+    ['an empty body', { status: 200, contentType: 'text/plain', body: '' }],
+  ] as const) {
+    test(`${name} for a chapter: "No se pudo abrir el capítulo", then "Reintentar" reads it`, async ({ page, context }) => {
+      let broken = true;
+      await context.route(/\/lib\/assets\/bibliatxt_2\.txt$/, (route) => (broken ? route.fulfill(answer) : route.continue()));
+      const reader = await openGenesis(page);
+      await reader.next.click();
+      await expect(reader.chapterError).toBeVisible();
+      await expect(reader.verses).toHaveCount(0);
+      await expect(reader.root.getByText('Inicia sesión')).toHaveCount(0);
+      broken = false;
+      await reader.retry.click();
+      await reader.expectChapter('Génesis 2', 2);
+      await expect(reader.chapterError).toHaveCount(0);
+    });
+  }
+
+  test('a chapter read that never answers ends in "No se pudo abrir el capítulo" once asked twice', async ({ page, context }) => {
+    let asked = 0;
+    await context.route(/\/lib\/assets\/bibliatxt_2\.txt$/, () => {
+      asked += 1; // never answered
+    });
+    await page.clock.install();
+    const reader = await openGenesis(page);
+    await reader.next.click();
+    await expect.poll(() => asked).toBe(1);
+    await expect(reader.chapterError).toHaveCount(0);
+    await page.clock.runFor(10_000);
+    await expect.poll(() => asked).toBe(2);
+    await page.clock.runFor(10_000);
+    await expect(reader.chapterError).toBeVisible();
+    await expect(reader.retry).toBeVisible();
+  });
+
+  test('an address for a chapter that does not exist opens "Hoy", never an empty reader', async ({ page }) => {
+    await page.goto('/#/leer/Hechos 99');
+    await expect(new TodayPage(page).header).toBeVisible();
+    await expect(page.locator('[data-current-number]')).toHaveCount(0);
+  });
+});
+
+test.describe('after a deploy, without the service worker', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  /** The server now holds another build: the old code files are gone and the page names a new entry script. */
+  async function deploy(page: Page, gone: RegExp) {
+    await page.context().route(gone, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await page.context().route(
+      (url) => url.pathname === '/',
+      async (route) => {
+        if (route.request().resourceType() === 'document') return route.continue();
+        const response = await route.fetch();
+        const body = (await response.text()).replace(/\/assets\/index-[\w-]+\.js/, '/assets/index-NUEVA1.js');
+        return route.fulfill({ response, body });
+      },
+    );
+  }
+
+  test('a screen whose code is gone says "Hay una nueva versión de la aplicación"; "Recargar" opens it at the same address', async ({
+    page,
+  }) => {
+    const today = new TodayPage(page);
+    await today.open();
+    await deploy(page, /\/assets\/ReaderScreen-[\w-]+\.js$/);
+    await today.featuredBook('Génesis').click();
+    const notice = page.getByRole('alert').filter({ hasText: 'Hay una nueva versión de la aplicación' });
+    await expect(notice).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+    await page.context().unrouteAll();
+    await notice.getByRole('button', { name: 'Recargar' }).click();
+    await new ReaderPage(page).expectChapter('Génesis 1', 1);
+    await expect(page).toHaveURL(/#\/leer\/G%C3%A9nesis%201$|#\/leer\/Génesis 1$/);
+  });
+
+  test('a typed address whose checking code is gone offers "Recargar", with no uncaught error', async ({ page }) => {
+    const today = new TodayPage(page);
+    await today.open();
+    await deploy(page, /\/assets\/(parseAddress|checkRoute|ReaderScreen)-[\w-]+\.js$/);
+    await page.evaluate(() => (location.hash = '#/leer/Juan 3'));
+    const row = page.getByRole('status').filter({ hasText: 'Hay una nueva versión de la aplicación' });
+    await expect(row.getByRole('button', { name: 'Recargar' })).toBeVisible();
+  });
+});
