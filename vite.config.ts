@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -55,8 +57,19 @@ export default defineConfig({
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,svg,png,webp,jpg,gif,json,txt,woff2,webmanifest,pack}'],
         globIgnores: ['content/**', '**/node_modules/**'],
-        // Packed files are precached through their pack.
-        manifestTransforms: [(entries) => ({ manifest: entries.filter((entry) => !packOf(entry.url)) })],
+        // Packed files are precached through their pack. Each other entry carries its hash, so the
+        // worker can tell a damaged stored copy and put it back.
+        manifestTransforms: [
+          (entries) => ({
+            manifest: entries
+              .filter((entry) => !packOf(entry.url))
+              .map((entry) =>
+                entry.url.endsWith('.pack')
+                  ? entry
+                  : { ...entry, integrity: 'sha256-' + createHash('sha256').update(readFileSync(`dist/${entry.url}`)).digest('base64') },
+              ),
+          }),
+        ],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
         rollupFormat: 'es',
       },

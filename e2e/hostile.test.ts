@@ -1,7 +1,7 @@
 // Hostile answers and lost code: what the network, a deploy or the browser's storage can do to the
 // app, each ending in a Spanish message the reader can act on, never a blank screen or a page error.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, serviceWorkerInControl, test } from './fixtures';
 import { ReaderPage } from './pages/reader';
 import { TodayPage } from './pages/today';
 
@@ -107,5 +107,67 @@ test.describe('after a deploy, without the service worker', () => {
     await page.evaluate(() => (location.hash = '#/leer/Juan 3'));
     const row = page.getByRole('status').filter({ hasText: 'Hay una nueva versión de la aplicación' });
     await expect(row.getByRole('button', { name: 'Recargar' })).toBeVisible();
+  });
+});
+
+test.describe('with the service worker', () => {
+  const START_FAILED = 'No se pudo abrir la aplicación sin conexión. Conéctate a internet una vez para repararla.';
+
+  async function installed(page: Page) {
+    test.slow();
+    const today = new TodayPage(page);
+    await today.open();
+    await serviceWorkerInControl(page);
+    return today;
+  }
+
+  /** Starts the worker afresh, as after the phone put it to sleep. */
+  async function restartWorker(page: Page) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('ServiceWorker.enable');
+    await cdp.send('ServiceWorker.stopAllWorkers');
+  }
+
+  test('offline with the code evicted, the page itself says how to repair it; a start that runs removes it', async ({ page, context }) => {
+    const today = await installed(page);
+    await expect(page.getByText(START_FAILED)).toHaveCount(0);
+    await expect(today.header).toBeVisible();
+    const evicted = await page.evaluate(async () => {
+      let count = 0;
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) if (/\/codigo-[\w-]+\.pack$/.test(request.url) && (await cache.delete(request))) count += 1;
+      }
+      return count;
+    });
+    expect(evicted).toBe(1);
+    await context.setOffline(true);
+    await restartWorker(page);
+    await page.reload();
+    await expect(page.getByRole('alert').filter({ hasText: START_FAILED })).toBeVisible({ timeout: 15_000 });
+    // The app never ran, so no page error is expected either.
+  });
+
+  test('garbage stored in place of the app’s page is put back from the network, and the app starts', async ({ page }) => {
+    const today = await installed(page);
+    const replaced = await page.evaluate(async () => {
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) {
+          if (/\/index\.html(\?|$)/.test(request.url)) {
+            await cache.put(request, new Response('\u0000\u00ff basura', { headers: { 'content-type': 'text/html' } }));
+            return request.url;
+          }
+        }
+      }
+      return undefined;
+    });
+    expect(replaced).toBeTruthy();
+    await restartWorker(page);
+    await page.reload();
+    await expect(today.header).toBeVisible();
+    // And the stored copy is whole again, for the next start offline.
+    const stored = await page.evaluate(async (url) => (await (await caches.match(url))?.text()) ?? '', replaced!);
+    expect(stored).toContain('<div id="app">');
   });
 });

@@ -77,8 +77,8 @@ test('copies the browser evicted come back on an online start, and the app then 
   await expect
     .poll(() => storedAddresses(page), { timeout: 20_000 })
     .toEqual(expect.arrayContaining(['/index.html', `/assets/${codePack}`, `/assets/${biblePack}`]));
-  // The page's own page and the two packs.
-  await expect.poll(() => debugLog).toContain('Precache restored: 3');
+  // The two packs; the app's own page was put back by the worker as it served it (its copy is checked by its hash).
+  await expect.poll(() => debugLog).toContain('Precache restored: 2');
 
   await context.setOffline(true);
   await page.reload();

@@ -1,6 +1,7 @@
 // A second build served in place of the first: the open page keeps working on
 // its own files until "Actualizar", which reloads it from the new version at
 // the same address.
+import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -53,8 +54,12 @@ function secondBuild(first: string): string {
   const rewrite = (file: string, change: (text: string) => string) => writeFileSync(file, change(readFileSync(file, 'utf8')));
   for (const name of readdirSync(assets).filter((n) => n.endsWith('.js'))) rewrite(join(assets, name), (t) => t.replaceAll(old, renamed));
   rewrite(join(second, 'index.html'), (t) => t.replace('<head>', '<head><meta name="app-build" content="second">'));
+  // The manifest names the new page by its revision and its hash, as a real build would.
+  const integrity = 'sha256-' + createHash('sha256').update(readFileSync(join(second, 'index.html'))).digest('base64');
   rewrite(join(second, 'sw.js'), (t) =>
-    t.replaceAll(old, renamed).replace(/"revision":"[0-9a-f]+","url":"index\.html"/, '"revision":"second","url":"index.html"'),
+    t
+      .replaceAll(old, renamed)
+      .replace(/"integrity":"[^"]+","revision":"[0-9a-f]+","url":"index\.html"/, `"integrity":"${integrity}","revision":"second","url":"index.html"`),
   );
   return second;
 }

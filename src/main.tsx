@@ -10,6 +10,8 @@ import './ui/global.css';
 import { applyTheme, DEFAULT_THEME_CHOICE, resolveTheme, systemPrefersDark } from './ui/theme';
 
 async function main() {
+  // The script runs: the page's own "could not start" message is not wanted.
+  document.querySelector('.start-failed')?.remove();
   // The phone's setting until the stored "Tema" choice has been read, so the first frame is not the wrong theme.
   applyTheme(resolveTheme(DEFAULT_THEME_CHOICE, systemPrefersDark()));
   // 1. The platform bindings.

@@ -4,9 +4,12 @@ import { registerRoute } from 'workbox-routing';
 import { config } from '../config';
 import { handleBackgroundMessage, toPushMessage } from '../today/backgroundMessage';
 import { registerPictureRoute } from './pictureRoute';
+import { isIntact } from './integrity';
 import { PackStore } from './packStore';
 
-declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: (string | { url: string; revision: string | null; integrity?: string })[];
+};
 
 // The app shell and every shipped asset (all 1189 chapters among them) are
 // precached, so after one visit the whole Bible opens offline. Most files travel
@@ -31,6 +34,30 @@ self.addEventListener('fetch', (event) => {
 
 const precache = new PrecacheController();
 precache.precache(manifest.filter((entry) => !urlOf(entry).endsWith('.pack')));
+
+/** The address of each cache key, for fetching a copy afresh. */
+const urlOfCacheKey = new Map([...precache.getURLsToCacheKeys()].map(([url, cacheKey]) => [cacheKey, url]));
+
+/** Fetches a precache entry afresh (checked against its hash by the browser) and stores it. */
+async function restore(cacheKey: string, integrity: string): Promise<Response> {
+  const url = urlOfCacheKey.get(cacheKey) ?? cacheKey;
+  const response = await fetch(url, { cache: 'reload', credentials: 'same-origin', integrity });
+  if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+  const cache = await caches.open(precache.strategy.cacheName);
+  await cache.put(cacheKey, response.clone());
+  return response;
+}
+
+// A stored copy that no longer matches its hash (garbage in place of the app's page) is never
+// served: it is fetched afresh and put back. Offline there is nothing right to serve.
+precache.strategy.plugins.push({
+  async cachedResponseWillBeUsed({ request, cachedResponse }) {
+    const integrity = cachedResponse && precache.getIntegrityForCacheKey(request.url);
+    if (!cachedResponse || !integrity || (await isIntact(cachedResponse, integrity))) return cachedResponse ?? null;
+    console.debug('Damaged precache entry: ' + request.url);
+    return restore(request.url, integrity).catch(() => Response.error());
+  },
+});
 registerRoute(new PrecacheRoute(precache, { ignoreURLParametersMatching: [/.*/] }));
 cleanupOutdatedCaches();
 
@@ -54,13 +81,20 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(Promise.all([self.clients.claim(), packStore.dropOthers()]));
 });
 
-/** Puts back what the browser evicted: Workbox entries one by one, packs whole. Answers how many. */
+/** Puts back what the browser evicted or damaged: Workbox entries one by one, packs whole. Answers how many. */
 async function healPrecache(): Promise<number> {
   const cache = await caches.open(precache.strategy.cacheName);
   const present = new Set((await cache.keys()).map((request) => request.url));
   let added = 0;
   for (const [url, cacheKey] of precache.getURLsToCacheKeys()) {
-    if (present.has(cacheKey)) continue;
+    const integrity = precache.getIntegrityForCacheKey(cacheKey);
+    if (present.has(cacheKey)) {
+      const stored = integrity ? await cache.match(cacheKey) : undefined;
+      if (!stored || (await isIntact(stored, integrity!))) continue;
+      await restore(cacheKey, integrity!);
+      added++;
+      continue;
+    }
     const response = await fetch(url, { cache: 'reload', credentials: 'same-origin' });
     if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
     await cache.put(cacheKey, response);
