@@ -1,7 +1,9 @@
 // Hostile answers and lost code: what the network, a deploy or the browser's storage can do to the
 // app, each ending in a Spanish message the reader can act on, never a blank screen or a page error.
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, serviceWorkerInControl, test } from './fixtures';
+import { PrayerPage } from './pages/prayer';
 import { ReaderPage } from './pages/reader';
 import { TodayPage } from './pages/today';
 
@@ -65,6 +67,49 @@ test.describe('without the service worker', () => {
     await expect(new TodayPage(page).header).toBeVisible();
     await expect(page.locator('[data-current-number]')).toHaveCount(0);
   });
+});
+
+test.describe('remote texts, without the service worker', () => {
+  test.use({ serviceWorkers: 'block', timezoneId: 'Europe/Madrid' });
+  /** 16 June 2025, 10:00: the day edition of day 167. */
+  const MORNING = new Date('2025-06-16T10:00:00');
+  const DAY_TEXT = /\/content\/txts\/versiculos\/dia\/versiculodia_167\.txt$/;
+  const PRAYER = /\/content\/txts\/oracionesdeldia\/oraciondeldia_167\.txt$/;
+  const dayVerse = readFileSync(new URL('../public/content/txts/versiculos/dia/versiculodia_167.txt', import.meta.url), 'utf8').split('\n');
+
+  for (const [name, body] of [
+    ['one line with no reference', 'Hola'],
+    ['a chapter this Bible lacks', 'Hechos 99:1\nY fué que.'],
+  ] as const) {
+    test(`a daily verse of ${name} is neither shown nor kept; the app's own verse stands in`, async ({ page, context }) => {
+      await page.clock.setFixedTime(MORNING);
+      await context.route(DAY_TEXT, (route) => route.fulfill({ status: 200, body, contentType: 'text/plain' }));
+      const today = new TodayPage(page);
+      await today.open();
+      await expect(today.reference).toHaveText(dayVerse[0]!);
+      await expect(today.verse).toHaveText(dayVerse.slice(1).join('\n'));
+      const kept = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('versiculodia_')));
+      expect(kept).toEqual([]);
+    });
+  }
+
+  for (const [name, body, contentType] of [
+    ['a captive portal page', '<!doctype html><html><body><h1>Inicia sesión en la red Wi-Fi</h1></body></html>', 'text/html'],
+    ['binary bytes', Buffer.from([0x50, 0x4b, 0x03, 0x04, 0x00, 0x00, 0xff, 0xfe]), 'application/octet-stream'],
+    ['4 MB of text', 'Señor '.repeat(700_000), 'text/plain'],
+  ] as const) {
+    test(`a prayer answered as ${name} is not shown, copied or shared`, async ({ page, context }) => {
+      await page.clock.setFixedTime(MORNING);
+      await context.route(PRAYER, (route) => route.fulfill({ status: 200, body, contentType }));
+      const today = new TodayPage(page);
+      await today.open();
+      await today.prayerButton.click();
+      const prayer = new PrayerPage(page);
+      await expect(prayer.text).toHaveText('Error al descargar la oración.');
+      await expect(prayer.copyButton).toHaveCount(0);
+      await expect(prayer.shareButton).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('after a deploy, without the service worker', () => {

@@ -9,6 +9,7 @@ import { useLoad } from '../ui/useLoad';
 import { RateButton } from './RateButton';
 import styles from './PrayerScreen.module.css';
 import { PulsatingButton } from './PulsatingButton';
+import { isSanePrayer } from './dailyText';
 import { PRAYER_TITLE, prayerPath, verseImagePath } from './rules';
 import { SLIDE, sharedTag } from './sharedTag';
 import './sharedTag.css';
@@ -35,7 +36,12 @@ export function PrayerPage({ imagePath, title }: PrayerPageProps) {
 
   // Not cached: each opening downloads the day's prayer again.
   useLoad((signal) => platform.http.get(prayerPath(config.contentBaseUrl, values.now), signal), [platform, values], {
-    done: (response) => setText(response.status === 200 ? response.body : DOWNLOAD_ERROR),
+    done: (response) => {
+      // A captive portal's page, binary bytes or a huge answer is no prayer: never shown, copied or shared.
+      const sane = response.status === 200 && isSanePrayer(response.body);
+      if (response.status === 200 && !sane) platform.log.debug('Error downloading prayer: ', 'not a plain prayer text');
+      setText(sane ? response.body : DOWNLOAD_ERROR);
+    },
     failed: (error) => {
       platform.log.debug('Error downloading prayer: ', error);
       setText(DOWNLOAD_ERROR);

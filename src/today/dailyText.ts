@@ -26,9 +26,39 @@ function hasNonText(text: string): boolean {
 // A tag, a comment, a doctype or processing instruction, or a character reference.
 const MARKUP = /<[A-Za-z!/?]|&(?:#[0-9]+|#x[0-9A-Fa-f]+|[A-Za-z][A-Za-z0-9]*);/;
 
-/** Plain text of a sane length: not blank, at most 2000 characters, no markup, no undecodable bytes. */
-export function isSaneDailyText(text: string): boolean {
-  return text.trim() !== '' && text.length <= MAX_DAILY_TEXT_LENGTH && !hasNonText(text) && !MARKUP.test(text);
+/** Plain text of a sane length: not blank, at most `maxLength` characters, no markup, no undecodable bytes. */
+export function isSaneDailyText(text: string, maxLength = MAX_DAILY_TEXT_LENGTH): boolean {
+  return text.trim() !== '' && text.length <= maxLength && !hasNonText(text) && !MARKUP.test(text);
+}
+
+/** Longer than any prayer of the day (the longest is about 500 characters). */
+export const MAX_PRAYER_LENGTH = 10_000;
+
+/** A prayer worth showing, copying and sharing: plain text of a sane length. */
+export function isSanePrayer(text: string): boolean {
+  return isSaneDailyText(text, MAX_PRAYER_LENGTH);
+}
+
+/**
+ * A verse of the day worth showing and keeping: plain text whose first line is a verse (or
+ * verses) this Bible has and whose further lines hold the verse. The reference rules load on
+ * first use (they are not part of the first screen); where their code cannot be had, the text
+ * check alone decides, so a kept verse is not dropped for want of it.
+ */
+export async function isValidDailyVerse(text: string): Promise<boolean> {
+  if (!isSaneDailyText(text)) return false;
+  const lines = text.split('\n');
+  const reference = lines[0]!.trim();
+  if (lines.slice(1).join('\n').trim() === '') return false;
+  let rules: [typeof import('../bible/references'), typeof import('../bible/verseRef')];
+  try {
+    rules = await Promise.all([import('../bible/references'), import('../bible/verseRef')]);
+  } catch {
+    return true;
+  }
+  const [{ referenceOf }, { isValidRef }] = rules;
+  const ref = referenceOf(reference);
+  return ref !== undefined && ref.verse !== undefined && isValidRef(ref);
 }
 
 /** The preference key that records when the text under `key` was kept (ms since the epoch). */
@@ -95,12 +125,12 @@ export async function cargarTexto(
   }
 }
 
-/** The content host's text when it answers 200 with a sane text, which is then kept; else undefined. */
+/** The content host's text when it answers 200 with a verse of the day, which is then kept; else undefined. */
 export async function downloadTextFile(platform: Platform, versoPath: string, at: number): Promise<string | undefined> {
   try {
     const response = await platform.http.get(versoPath);
     if (response.status !== 200) return undefined;
-    if (!isSaneDailyText(response.body)) {
+    if (!(await isValidDailyVerse(response.body))) {
       platform.log.debug('Error downloading text: ', `${versoPath}: not a plain verse text`);
       return undefined;
     }
@@ -112,11 +142,11 @@ export async function downloadTextFile(platform: Platform, versoPath: string, at
   }
 }
 
-/** The kept text for `key` when it is a sane one; a bad one kept by an older version is dropped. */
+/** The kept text for `key` when it is a verse of the day; a bad one kept by an older version is dropped. */
 export async function checkCachedText(platform: Platform, key: string): Promise<string | undefined> {
   try {
     const text = await platform.prefs.getString(key);
-    if (text === undefined || isSaneDailyText(text)) return text;
+    if (text === undefined || (await isValidDailyVerse(text))) return text;
     await platform.prefs.remove(key);
     return undefined;
   } catch (error) {
