@@ -100,12 +100,33 @@ test('turning the page closes the panel and silences it', async ({ page }) => {
   expect((await spokenTexts(page)).length).toBeLessThanOrEqual(count + 1);
 });
 
-test('no voices: the error toast, and play still reads', async ({ page }) => {
-  await installSpeechStub(page, { voices: [], utteranceMs: 2 });
+for (const [name, voices] of [
+  ['no voices', []],
+  ['English and German voices only', [{ name: 'Google UK English Female', lang: 'en-GB' }, { name: 'Google Deutsch', lang: 'de-DE' }]],
+] as const) {
+  test(`${name}: the panel says there is no Spanish voice and how to add one; it reads only when asked`, async ({ page }) => {
+    await installSpeechStub(page, { voices: [...voices], utteranceMs: 2 });
+    const reader = await openReader(page, 'Abdías', 1);
+    const panel = page.getByRole('region', { name: 'Escuchar el capítulo' });
+    await expect(panel.getByText('No hay una voz en español en este teléfono')).toBeVisible({ timeout: 5000 });
+    await expect(panel.getByText('Instala una voz en español en los ajustes de tu teléfono')).toBeVisible();
+    await expect(page.getByText('Se ha producido un error')).toHaveCount(0);
+    await expect(reader.play).toBeDisabled();
+    expect(await spokenTexts(page)).toEqual([]);
+    await panel.getByRole('button', { name: 'Leer de todos modos' }).click();
+    await expect.poll(() => spokenTexts(page)).toEqual(expectedParts(889).flat());
+  });
+}
+
+test('an engine that takes utterances and never speaks is given up within 10 s', async ({ page }) => {
+  await installSpeechStub(page, { silent: true });
+  await page.clock.install();
   const reader = await openReader(page, 'Abdías', 1);
-  await expect(page.getByRole('status')).toHaveText('Se ha producido un error', { timeout: 5000 });
   await reader.play.click();
-  await expect.poll(() => spokenTexts(page)).toEqual(expectedParts(889).flat());
+  await expect(reader.stop).toBeVisible();
+  await page.clock.runFor(10_500);
+  await expect(page.getByText('No se pudo leer en voz alta')).toBeVisible();
+  await expect(reader.play).toBeVisible();
 });
 
 test.describe('following along', () => {

@@ -7,10 +7,11 @@ import type { Page } from '@playwright/test';
  */
 export async function installSpeechStub(
   page: Page,
-  options: { utteranceMs?: number; voices?: { name: string; lang: string }[]; failAt?: number } = {},
+  /** `silent`: utterances are taken and never spoken, as by a broken engine. */
+  options: { utteranceMs?: number; voices?: { name: string; lang: string }[]; failAt?: number; silent?: boolean } = {},
 ) {
   await page.addInitScript(
-    ({ utteranceMs, voices, failAt }) => {
+    ({ utteranceMs, voices, failAt, silent }) => {
       type Utterance = {
         text: string;
         lang: string;
@@ -26,7 +27,7 @@ export async function installSpeechStub(
       let voiceList: { name: string; lang: string; default: boolean; localService: boolean; voiceURI: string }[] = [];
       const listeners = new Set<() => void>();
       const pump = () => {
-        if (current || queue.length === 0) return;
+        if (silent || current || queue.length === 0) return;
         const utterance = queue.shift()!;
         current = utterance;
         setTimeout(() => {
@@ -94,6 +95,7 @@ export async function installSpeechStub(
     {
       utteranceMs: options.utteranceMs ?? 15,
       failAt: options.failAt ?? 0,
+      silent: options.silent ?? false,
       voices: options.voices ?? [
         { name: 'Google UK English Female', lang: 'en-GB' },
         { name: 'Google español', lang: 'es-ES' },

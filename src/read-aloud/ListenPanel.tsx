@@ -7,6 +7,11 @@ import type { ReadingHost } from './readingHost';
 import { loadContinue, loadSpeed, saveContinue, saveSpeed, SLEEP_CHOICES, SPEEDS, speedLabel, type SleepChoice } from './settings';
 import styles from './ListenPanel.module.css';
 
+export const NO_SPANISH_VOICE = 'No hay una voz en español en este teléfono';
+export const ADD_SPANISH_VOICE = 'Instala una voz en español en los ajustes de tu teléfono';
+/** Reads with whatever voice the phone has, once the reader has been told. */
+export const READ_ANYWAY = 'Leer de todos modos';
+
 /** The name of the version read, after the chapter on the lock screen. */
 export const VERSION_NAME = 'Reina-Valera 1909';
 
@@ -37,7 +42,6 @@ export function ListenPanel({ text, textKey = '', title = '', host }: TextToSpee
       analytics: platform.analytics,
       log: platform.log,
       onChange: () => redraw(null),
-      onVoiceError: () => toast('Se ha producido un error', 'progress'),
       onSpeakError: () => toast('No se pudo leer en voz alta', 'error'),
       onVerse: (index) => hostRef.current?.onVerse(index),
       onChapterEnd: () => hostRef.current?.onChapterEnd() ?? false,
@@ -95,6 +99,7 @@ export function ListenPanel({ text, textKey = '', title = '', host }: TextToSpee
         <button
           type="button"
           class={styles.button}
+          disabled={!speaking && current?.waitsForVoiceChoice}
           aria-label={speaking ? 'Detener' : 'Reproducir'}
           onClick={() => player.current?.press(latestText.current)}
         >
@@ -106,6 +111,15 @@ export function ListenPanel({ text, textKey = '', title = '', host }: TextToSpee
           <span class={styles.caption}>Pulsa para escuchar</span>
         )}
       </div>
+      {current?.waitsForVoiceChoice && (
+        <div class={styles.voiceProblem} role="status">
+          <p class={styles.voiceTitle}>{NO_SPANISH_VOICE}</p>
+          <p class={styles.voiceHelp}>{ADD_SPANISH_VOICE}</p>
+          <button type="button" class={styles.readAnyway} onClick={() => current.readAnyway()}>
+            {READ_ANYWAY}
+          </button>
+        </div>
+      )}
       {host && current && (
         <div class={styles.choices}>
           <div class={styles.line} role="radiogroup" aria-label="Velocidad">

@@ -259,6 +259,19 @@ describe('failures', () => {
     expect(engine.stops).toBe(stops + 1);
   });
 
+  it('an engine that takes the utterance and never speaks is given up 10 s after the first word was due', async () => {
+    const { player, engine, timers, onSpeakError } = setup();
+    player.setText(chapter('Juan 3', 2), 'juan3');
+    player.press();
+    await flush();
+    expect(engine.speaking).toBeDefined();
+    expect([...timers.pending.values()].map((timer) => timer.ms)).toEqual([10_000]);
+    timers.fire(10_000);
+    await flush();
+    expect(onSpeakError).toHaveBeenCalledOnce();
+    expect(player.speaking).toBe(false);
+  });
+
   it('an engine error is reported', async () => {
     const { player, engine, onSpeakError } = setup();
     player.setText(chapter('Juan 3', 2), 'juan3');

@@ -31,15 +31,40 @@ describe('ReadAloud', () => {
     expect(onVoiceError).not.toHaveBeenCalled();
   });
 
-  it.each([[[]], ['nope'], [new Error('no engine')]])('an unusable voice list (%j) reports the error and still plays', async (voices) => {
-    const { engine, player, onVoiceError } = setup(voices);
+  it.each([
+    ['no voices', [], 'noVoices'],
+    ['a list that is not one', 'nope', 'noVoices'],
+    ['an engine that fails', new Error('no engine'), 'noVoices'],
+    ['English and German voices only', [{ name: 'Alex', locale: 'en-US' }, { name: 'Anna', locale: 'de-DE' }], 'noSpanish'],
+  ])('%s: says so and reads only once the reader chooses to', async (_case, voices, problem) => {
+    const { engine, player } = setup(voices);
     player.initTTS();
     await flush();
-    expect(onVoiceError).toHaveBeenCalledOnce();
-    expect(engine.voice).toBeUndefined();
-    player.press('Juan 3\n Había un hombre');
+    expect(player.voiceProblem).toBe(problem);
+    expect(player.waitsForVoiceChoice).toBe(true);
+    player.setText('Juan 3\n Había un hombre');
+    player.press();
+    player.playFrom(0);
+    await flush();
+    expect(engine.spoken).toEqual([]);
+    expect(player.speaking).toBe(false);
+    player.readAnyway();
     await flush();
     expect(engine.spoken).toEqual(['Juan 3\n Había un hombre']);
+    expect(player.waitsForVoiceChoice).toBe(false);
+  });
+
+  it.each([
+    ['a Spanish locale', { name: 'Jorge', locale: 'es-MX' }],
+    ['a phone voice name', { name: 'es-us-x-esd-local', locale: 'und' }],
+  ])('reads at once with %s', async (_case, voice) => {
+    const { engine, player } = setup([voice]);
+    player.initTTS();
+    await flush();
+    expect(player.voiceProblem).toBeUndefined();
+    player.press('Juan 3\n Había un hombre');
+    await flush();
+    expect(engine.spoken).toHaveLength(1);
   });
 
   it('a voice without text name or locale is not handed over', async () => {

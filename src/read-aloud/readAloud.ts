@@ -10,7 +10,7 @@ import { MAX_UTTERANCE_LENGTH } from '../platform/tts/utterances';
 import { endsLine, lineAt, lineStarts, utteranceBoundMs, verseOfLine } from './followAlong';
 import { _dividirTexto, plainVowels } from './parts';
 import { DEFAULT_SPEED, type SleepChoice } from './settings';
-import { _getPreferredVoice, type VoiceEntry } from './voices';
+import { _getPreferredVoice, isSpanishVoice, type VoiceEntry } from './voices';
 
 export interface Timers {
   set(run: () => void, ms: number): unknown;
@@ -34,8 +34,8 @@ export interface ReadAloudDeps {
   log: DebugLog;
   /** The state changed: redraw. */
   onChange: () => void;
-  /** The voice list was unusable (the player shows a toast). */
-  onVoiceError: () => void;
+  /** The voice list was unusable. */
+  onVoiceError?: () => void;
   /** Speaking failed or an utterance never ended (the player shows a toast). */
   onSpeakError?: () => void;
   /** The verse being read (its index in the verse list), or undefined when none is. */
@@ -48,6 +48,12 @@ export interface ReadAloudDeps {
   resume?: ResumePlace;
   timers?: Timers;
 }
+
+/** Why the chapter is not read without asking: no Spanish voice, or no voice list at all. */
+export type VoiceProblem = 'noSpanish' | 'noVoices';
+
+/** How long a run may wait for its first word before the engine counts as silent. */
+export const FIRST_WORD_MS = 10_000;
 
 /** The normal speaking speed, set once a run has been spoken to its end. */
 export const RUN_END_RATE = 0.5;
@@ -63,6 +69,11 @@ export class ReadAloud {
   sleep: SleepChoice = 'off';
   /** Reading was ended by the sleep timer (until the next play). */
   stoppedBySleep = false;
+  /** Set once the voices are known and none reads Spanish; reading then waits for `readAnyway`. */
+  voiceProblem: VoiceProblem | undefined;
+  private readAnywayChosen = false;
+  /** The run has shown a sign of life (an utterance started or a part ended). */
+  private heard = false;
   private run = 0;
   private closed = false;
   private text = '';
@@ -122,20 +133,37 @@ export class ReadAloud {
         try {
           voice = _getPreferredVoice(answer);
         } catch (error) {
-          this.deps.log.debug('Error choosing voice: ', error);
-          this.deps.onVoiceError();
+          this.noVoices(error);
           return;
         }
         this._currentVoice = voice;
+        if (!isSpanishVoice(voice)) this.voiceProblem = 'noSpanish';
         this.deps.onChange();
         this.setVoice(voice);
       },
       (error: unknown) => {
         if (this.closed) return;
-        this.deps.log.debug('Error choosing voice: ', error);
-        this.deps.onVoiceError();
+        this.noVoices(error);
       },
     );
+  }
+
+  private noVoices(error: unknown) {
+    this.deps.log.debug('Error choosing voice: ', error);
+    this.voiceProblem = 'noVoices';
+    this.deps.onVoiceError?.();
+    this.deps.onChange();
+  }
+
+  /** Whether reading waits for the reader to accept a voice that is not Spanish. */
+  get waitsForVoiceChoice(): boolean {
+    return this.voiceProblem !== undefined && !this.readAnywayChosen;
+  }
+
+  /** The reader chose to hear the chapter without a Spanish voice: read it now. */
+  readAnyway(): void {
+    this.readAnywayChosen = true;
+    this.press();
   }
 
   /** Hands the voice to the engine; a failure leaves the engine's own voice. */
@@ -214,10 +242,16 @@ export class ReadAloud {
   }
 
   async speakTTS(text: string, from = 0, pressed = true): Promise<void> {
+    // A Spanish chapter read by another language's voice is read only when the reader chose it.
+    if (this.waitsForVoiceChoice) {
+      this.deps.onChange();
+      return;
+    }
     if (pressed) logPressed(this.deps.analytics, 'speakTTS_button');
     if (text !== this.text) this.setText(text, this.key);
     const run = ++this.run;
     this.stoppedBySleep = false;
+    this.heard = false;
     this.set(true);
     try {
       await this.applyRate();
@@ -282,10 +316,13 @@ export class ReadAloud {
       const { engine } = this.deps;
       this.abandon = resolve;
       const stuck = () => reject(new Error('an utterance never ended'));
-      const arm = (length: number) => this.armWatchdog(utteranceBoundMs(length, this.speed), run, stuck);
+      // Until the run's first word an engine that takes utterances and never speaks is given up soon.
+      const arm = (length: number) => this.armWatchdog(this.heard ? utteranceBoundMs(length, this.speed) : FIRST_WORD_MS, run, stuck);
       // The slots are the app's one engine's: set before speaking, so the completion is ours.
       engine.setCompletionHandler(() => {
-        if (run === this.run) resolve();
+        if (run !== this.run) return;
+        this.heard = true;
+        resolve();
       });
       engine.setErrorHandler((error) => {
         if (run === this.run) reject(error);
@@ -293,6 +330,7 @@ export class ReadAloud {
       engine.setProgressHandler((progress: SpeechProgress) => {
         if (run !== this.run) return;
         if (progress.phase === 'start') {
+          this.heard = true;
           arm(progress.end - progress.start);
           this.mark(base + progress.start);
           return;

@@ -54,3 +54,9 @@ export function _getPreferredVoice(answer: unknown): VoiceEntry {
     voices[0]!
   );
 }
+
+/** Whether a voice speaks Spanish: by its locale, or by a phone voice name ("es-us-x-…"). */
+export function isSpanishVoice(voice: VoiceEntry): boolean {
+  const { name, locale } = voice;
+  return (typeof locale === 'string' && /^es(?:[-_]|$)/i.test(locale)) || (typeof name === 'string' && /^es[-_]/i.test(name));
+}

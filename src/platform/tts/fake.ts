@@ -27,7 +27,7 @@ export function createFakeSpeech(): FakeSpeech {
   let onProgress: ((progress: SpeechProgress) => void) | undefined;
   const fake: FakeSpeech = {
     stops: 0,
-    voices: [],
+    voices: [{ name: 'es-es-x-eef-local', locale: 'es-ES' }],
     spoken: [],
     async stop() {
       fake.stops += 1;
