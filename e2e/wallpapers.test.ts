@@ -47,7 +47,10 @@ test('on the web, applying tells there is no wallpaper service, and the save row
   ]);
 });
 
-test('offline the thumbnails show the loading animation and applying shows only "Descargando..."', async ({ page, context }) => {
+test('offline the thumbnails show the loading animation; the page says the picture failed, and applying ends in a message', async ({
+  page,
+  context,
+}) => {
   // The whole app is cached first: on a busy machine that alone can take half a minute.
   test.slow();
   const shell = new ShellPage(page);
@@ -63,10 +66,16 @@ test('offline the thumbnails show the loading animation and applying shows only 
     await expect(wallpapers.thumbnail(n).locator('img')).toHaveAttribute('src', /gifanimadoloading10fps\.gif$/);
   }
   await wallpapers.thumbnail(2).click();
+  await expect(wallpapers.pictureError).toBeVisible();
   await wallpapers.apply.click();
   await wallpapers.option('Aplicar en la pantalla de inicio').click();
-  await expect(wallpapers.toast).toHaveText('Descargando...');
-  // The toast runs its course with nothing after it.
-  await expect(wallpapers.toast).toHaveText('', { timeout: 5000 });
-  expect(await wallpapers.toastsShown()).toEqual(['Descargando...']);
+  await expect(wallpapers.toast).toHaveText('No se pudo descargar el fondo de pantalla');
+  expect(await wallpapers.toastsShown()).toEqual(['Descargando...', 'No se pudo descargar el fondo de pantalla']);
+
+  // Back online, "Reintentar" shows the picture.
+  await page.keyboard.press('Escape');
+  await context.setOffline(false);
+  await wallpapers.pictureError.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.locator('img[src^="data:"], img[src^="blob:"]').last()).toBeVisible();
+  await expect(wallpapers.pictureError).toHaveCount(0);
 });

@@ -12,6 +12,11 @@ export class WallpapersPage {
     return this.page.getByRole('button', { name: 'Aplicar', exact: true });
   }
 
+  /** What the full-screen page shows when its picture cannot be had. */
+  get pictureError(): Locator {
+    return this.page.getByRole('alert').filter({ hasText: 'No se pudo cargar el fondo de pantalla' });
+  }
+
   get back(): Locator {
     return this.page.getByRole('button', { name: 'Volver' });
   }

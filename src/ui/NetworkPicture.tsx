@@ -11,9 +11,9 @@ export type NetworkImage = { state: 'loading' } | { state: 'loaded'; src: string
  * (and for offline use). The object URL is released when the screen closes.
  * An empty address (one refused at the boundary) is a missing picture.
  * On the first screen it waits for that screen's main picture. While `wanted` is false
- * nothing is asked for and the picture stays loading.
+ * nothing is asked for and the picture stays loading. A new `attempt` asks again.
  */
-export function useNetworkImage(url: string, wanted = true): NetworkImage {
+export function useNetworkImage(url: string, wanted = true, attempt = 0): NetworkImage {
   const { imageCache, log } = usePlatform();
   const [image, setImage] = useState<NetworkImage>(() => (url ? { state: 'loading' } : { state: 'failed' }));
   useEffect(() => {
@@ -49,7 +49,7 @@ export function useNetworkImage(url: string, wanted = true): NetworkImage {
       controller.abort();
       release?.();
     };
-  }, [imageCache, log, url, wanted]);
+  }, [imageCache, log, url, wanted, attempt]);
   return image;
 }
 

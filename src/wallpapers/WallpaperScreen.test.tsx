@@ -59,14 +59,22 @@ describe('WallpaperView', () => {
     expect(screen.getByText(text).dataset.tone).toBe(meaning);
   });
 
-  it('a picture that cannot be downloaded ends with "Descargando..." alone', async () => {
+  it('a picture that cannot be downloaded: the page says so with "Reintentar", and applying ends in a message', async () => {
     const platform = createFakePlatform();
     platform.imageCache.fail = new TypeError('Failed to fetch');
     renderPage(platform);
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('No se pudo cargar el fondo de pantalla');
     choose('Aplicar en la pantalla de bloqueo');
-    await waitFor(() => expect(platform.log.lines).toContain('Error applying wallpaper: Failed to fetch'));
-    expect(toast()).toBe('Descargando...');
+    await waitFor(() => expect(toast()).toBe('No se pudo descargar el fondo de pantalla'));
+    expect(screen.getByText('No se pudo descargar el fondo de pantalla').dataset.tone).toBe('error');
     expect(platform.wallpaper.calls).toEqual([]);
+
+    platform.imageCache.fail = undefined;
+    platform.imageCache.files.set(ADDRESS, new Blob([new Uint8Array([1, 2, 3])], { type: 'image/webp' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(document.querySelector('img')).not.toBeNull());
+    expect(screen.queryByText('No se pudo cargar el fondo de pantalla')).toBeNull();
   });
 
   it('applying twice downloads the picture once, and both screens get their toasts', async () => {

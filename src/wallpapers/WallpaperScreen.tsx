@@ -1,13 +1,50 @@
+import { useState } from 'preact/hooks';
 import { blobToBytes } from '../platform/blob';
 import { usePlatform } from '../platform/context';
 import { isPlatformError } from '../platform/errors';
 import type { WallpaperLocation } from '../platform/wallpaper/types';
 import { BackArrowIcon, DownloadIcon, HomeIcon, LockIcon, WallpaperIcon } from '../ui/icons';
 import { useCurrentEntry, useNavigator } from '../ui/navigation';
-import { NetworkPicture } from '../ui/NetworkPicture';
+import { useNetworkImage } from '../ui/NetworkPicture';
+import { Spinner } from '../ui/Spinner';
 import { useToast } from '../ui/toast';
 import { wallpaperAddresses } from './wallpapers';
 import styles from './wallpapers.module.css';
+
+export const PICTURE_FAILED = 'No se pudo cargar el fondo de pantalla';
+const DOWNLOAD_FAILED = 'No se pudo descargar el fondo de pantalla';
+
+/** The wallpaper filling the page; while it loads a spinner, and when it cannot be shown, why, with a retry. */
+function WallpaperPicture({ address }: { address: string }) {
+  const [attempt, setAttempt] = useState(0);
+  const image = useNetworkImage(address, true, attempt);
+  const [broken, setBroken] = useState<string | undefined>(undefined);
+  if (image.state === 'loaded' && broken !== image.src) {
+    return <img class={styles.full} src={image.src} alt="" onError={() => setBroken(image.src)} />;
+  }
+  if (image.state === 'loading') {
+    return (
+      <div class={styles.pictureState}>
+        <Spinner />
+      </div>
+    );
+  }
+  return (
+    <div class={styles.pictureState} role="alert">
+      <p class={styles.pictureMessage}>{PICTURE_FAILED}</p>
+      <button
+        type="button"
+        class={styles.retry}
+        onClick={() => {
+          setBroken(undefined);
+          setAttempt((n) => n + 1);
+        }}
+      >
+        Reintentar
+      </button>
+    </div>
+  );
+}
 
 export interface WallpaperViewProps {
   /** Full address of the wallpaper. */
@@ -29,8 +66,13 @@ export function WallpaperView({ address }: WallpaperViewProps) {
       if (set) toast('Imagen aplicada correctamente', 'success');
       else toast('Error al aplicar la imagen', 'error');
     } catch (error) {
-      if (isPlatformError(error)) toast('Error al aplicar el fondo de pantalla', 'error');
-      else platform.log.debug('Error applying wallpaper: ', error);
+      if (isPlatformError(error)) {
+        toast('Error al aplicar el fondo de pantalla', 'error');
+        return;
+      }
+      // The picture could not be had (refused, dropped, offline): "Descargando..." must not be the last word.
+      platform.log.debug('Error applying wallpaper: ', error);
+      toast(DOWNLOAD_FAILED, 'error');
     }
   };
 
@@ -91,7 +133,7 @@ export function WallpaperView({ address }: WallpaperViewProps) {
 
   return (
     <main class={styles.page}>
-      <NetworkPicture url={address} class={styles.full} fallback={null} />
+      <WallpaperPicture address={address} />
       <button type="button" class={styles.back} aria-label="Volver" onClick={() => entry.close()}>
         <BackArrowIcon size={35} color="var(--color-on-picture)" />
       </button>
