@@ -97,6 +97,15 @@ export class ReaderPage {
     await cdp.detach();
   }
 
+  /** The row that stands in for the verses of a chapter that could not be opened. */
+  get chapterError(): Locator {
+    return this.root.getByRole('alert').filter({ hasText: 'No se pudo abrir el capítulo' });
+  }
+
+  get retry(): Locator {
+    return this.chapterError.getByRole('button', { name: 'Reintentar' });
+  }
+
   /** Waits until the chapter `title` is on screen. */
   async expectChapter(title: string, number?: number) {
     await expect(this.heading(title)).toBeAttached();

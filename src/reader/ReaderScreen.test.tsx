@@ -62,16 +62,36 @@ describe('ReaderScreen', () => {
     await waitFor(() => expect(heading()).toBe('Abdías 1'));
   });
 
-  it('a title that names no chapter leaves the screen empty with working buttons', async () => {
+  it('a title that names no chapter says so, with no verses and no "Reintentar"; the buttons still work', async () => {
     const platform = open('Jonás 9');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(heading()).toBe('');
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('No se pudo abrir el capítuloEste capítulo no existe en esta Biblia'));
+    expect(heading()).toBe('Jonás 9');
     expect(verses()).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
     press('Capítulo siguiente');
     press('Capítulo anterior');
     press('Escuchar');
     expect(screen.getByRole('button', { name: 'Reproducir' })).toBeTruthy();
     await waitFor(() => expect(platform.analytics.events).toHaveLength(1));
+  });
+
+  it.each([
+    ['a web page answered in its place', '<!doctype html>\n<html><head><title>Iniciar sesión</title></head>\n<body>Wi-Fi</body></html>'],
+    ['an empty answer', ''],
+    ['another chapter', 'Génesis 3\n1 EMPERO la serpiente.\n'],
+    ['a heading without verses', 'Génesis 2\n'],
+  ])('%s is no chapter: "No se pudo abrir el capítulo", and "Reintentar" reads it afresh', async (_case, answer) => {
+    const assets = genesis({ 'lib/assets/bibliatxt_2.txt': answer });
+    open('Génesis 1', assets);
+    await waitFor(() => expect(heading()).toBe('Génesis 1'));
+    press('Capítulo siguiente');
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('No se pudo abrir el capítulo'));
+    expect(heading()).toBe('Génesis 2');
+    expect(verses()).toEqual([]);
+    assets.files['lib/assets/bibliatxt_2.txt'] = 'Génesis 2\n1 Y FUERON acabados.\n';
+    press('Reintentar');
+    await waitFor(() => expect(verses()).toEqual(['1 Y FUERON acabados.']));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('a chapter that cannot be read shows its title, its number and the failure; "Reintentar" reads it', async () => {

@@ -267,7 +267,7 @@ export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, 
           viewWidth={values.mq.width}
           viewHeight={values.mq.height}
         />
-        {chapter.failure && <ChapterError onRetry={retry} />}
+        {chapter.failure && <ChapterError onRetry={chapter.failure === 'missing' ? undefined : retry} />}
         <TurnButton direction={-1} label="Capítulo anterior" handlers={prepared.button(-1)} disabled={chapter.currentNumber === 1}>
           <BackArrowIcon size={24} color="var(--color-fab-icon)" />
         </TurnButton>

@@ -4,7 +4,15 @@
 import { chapterAt, chapterTitle, CHAPTER_COUNT } from '../bible/verseRef';
 import type { AssetReader } from '../platform/assets/types';
 import { whenIdle } from '../ui/idle';
-import { chapterFilePath, chapterNumberOfPath, parseChapterText, resolveTitle, type ChapterText, type ResolvedTitle } from './bibleStore';
+import {
+  chapterFilePath,
+  chapterNumberOfPath,
+  isChapterShaped,
+  parseCheckedChapter,
+  resolveTitle,
+  type ChapterText,
+  type ResolvedTitle,
+} from './bibleStore';
 
 /** A chapter in memory: its file, its number and its text. */
 export interface UpdatedChapter extends ResolvedTitle {
@@ -68,6 +76,13 @@ function withSignal<T>(value: Promise<T>, signal?: AbortSignal): Promise<T> {
   });
 }
 
+/** A chapter file's text; an answer that is not a chapter is a failed read, so it is not kept and is tried again. */
+async function readChapterFile(assets: AssetReader, path: string): Promise<string> {
+  const text = await assets.readText(path);
+  if (!isChapterShaped(text)) throw new Error(`asset ${path}: not a chapter`);
+  return text;
+}
+
 function cacheOf(assets: AssetReader): Cache {
   let cache = caches.get(assets);
   if (!cache) {
@@ -79,7 +94,7 @@ function cacheOf(assets: AssetReader): Cache {
       readJson: (path, signal) => assets.readJson(path, signal),
       readText: (path, signal) =>
         chapterNumberOfPath(path) !== undefined
-          ? withSignal(remember(texts, settled, path, () => assets.readText(path), CHAPTERS_KEPT), signal)
+          ? withSignal(remember(texts, settled, path, () => readChapterFile(assets, path), CHAPTERS_KEPT), signal)
           : assets.readText(path, signal),
     };
     cache = { reader, texts, settled };
@@ -91,6 +106,13 @@ function cacheOf(assets: AssetReader): Cache {
 /** The asset reader the chapter reader uses: `assets` with its tables and chapters kept. */
 export function readerAssets(assets: AssetReader): AssetReader {
   return cacheOf(assets).reader;
+}
+
+/** Drops a kept chapter file that proved not to be its chapter, so the next read asks again. */
+export function forgetChapter(assets: AssetReader, path: string): void {
+  const { texts, settled } = cacheOf(assets);
+  texts.delete(path);
+  settled.delete(path);
 }
 
 /** Reads the chapters around N ahead of a turn; failures are left for the turn itself. */
@@ -150,7 +172,13 @@ export function prefetchTitles(assets: AssetReader, titles: readonly string[], p
 export function peekChapter(assets: AssetReader, title: string): UpdatedChapter | undefined {
   const resolved = resolveTitle(title);
   const text = resolved && cacheOf(assets).settled.get(resolved.path);
-  return resolved && typeof text === 'string' ? { ...resolved, chapter: parseChapterText(text) } : undefined;
+  if (!resolved || typeof text !== 'string') return undefined;
+  try {
+    return { ...resolved, chapter: parseCheckedChapter(text, title) };
+  } catch {
+    // Not this title's chapter: the reading path says so.
+    return undefined;
+  }
 }
 
 /** A turn to global chapter N answered at once when its file is in memory: its title and the chapter. */

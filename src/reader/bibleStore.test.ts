@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeAssets } from '../platform/assets/fake';
-import { abrirCapitulo, leerArchivo, obtenerNumeros, parseChapterText, removeNumbersExceptFirstLine, resolveTitle } from './bibleStore';
+import { chapterAt, chapterTitle, CHAPTER_COUNT } from '../bible/verseRef';
+import {
+  abrirCapitulo,
+  leerArchivo,
+  obtenerNumeros,
+  parseChapterText,
+  parseCheckedChapter,
+  removeNumbersExceptFirstLine,
+  resolveTitle,
+} from './bibleStore';
 
 const assets = () => createFakeAssets({ 'lib/assets/bibliatxt_889.txt': 'Abdías 1\n1 VISIÓN de Abdías.\n2 He aquí.\n' });
 
@@ -74,5 +83,22 @@ describe('chapter text', () => {
     ['', ''],
   ])('obtenerNumeros(%j) is %j', (line, numbers) => {
     expect(obtenerNumeros(line)).toBe(numbers);
+  });
+});
+
+describe('the chapter check', () => {
+  it('takes every shipped chapter file as the chapter its title names', () => {
+    const files = import.meta.glob<string>('../../public/lib/assets/bibliatxt_*.txt', { query: '?raw', import: 'default', eager: true });
+    const refused: string[] = [];
+    for (let n = 1; n <= CHAPTER_COUNT; n++) {
+      const title = chapterTitle(chapterAt(n)!);
+      const { path } = resolveTitle(title)!;
+      try {
+        if (parseCheckedChapter(files['../../public/' + path] ?? '', title).verses.length === 0) refused.push(title);
+      } catch {
+        refused.push(title);
+      }
+    }
+    expect(refused).toEqual([]);
   });
 });

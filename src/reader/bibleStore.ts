@@ -57,23 +57,41 @@ export function parseChapterText(text: string): ChapterText {
   };
 }
 
+/**
+ * Whether a file's text has the form of a chapter: a heading line, then at least one verse, each
+ * verse line starting with its number. A web page, an empty body or a cut-off answer has not.
+ */
+export function isChapterShaped(text: string): boolean {
+  const kept = text.split('\n').filter((line) => line.trim() !== '');
+  return kept.length >= 2 && kept.slice(1).every((line) => /^\s*[0-9]+\s/.test(line));
+}
+
+/** The chapter parse of a file read for `title`; throws unless it is that chapter (its heading is the title). */
+export function parseCheckedChapter(text: string, title?: string): ChapterText {
+  const chapter = parseChapterText(text);
+  if (!isChapterShaped(text) || (title !== undefined && chapter.heading.trim() !== title)) {
+    throw new Error(`not the chapter ${title ?? ''}: ${JSON.stringify(chapter.heading.slice(0, 40))}`);
+  }
+  return chapter;
+}
+
 /** The file and global number of an exact chapter title ("Juan 3"); undefined for any other text. */
 export function resolveTitle(title: string): ResolvedTitle | undefined {
   const chapter = chapterOfTitle(title);
   return chapter && { path: chapterFile(chapter)!, number: chapterNumber(chapter)! };
 }
 
-/** Loads a chapter file (`librodebibliaejemplo`); rejects when it is missing. */
-export async function leerArchivo(assets: AssetReader, path: string, signal?: AbortSignal): Promise<ChapterText> {
+/** Loads a chapter file (`librodebibliaejemplo`); rejects when it is missing or is not the chapter `title`. */
+export async function leerArchivo(assets: AssetReader, path: string, signal?: AbortSignal, title?: string): Promise<ChapterText> {
   const text = await assets.readText(path, signal);
   signal?.throwIfAborted();
-  return parseChapterText(text);
+  return parseCheckedChapter(text, title);
 }
 
 /** What opening a chapter by its title came to. */
 export type ChapterOutcome =
   | ({ kind: 'loaded'; chapter: ChapterText } & ResolvedTitle)
-  /** The file could not be read (missing offline, 404, 500). */
+  /** The file could not be read (missing offline, 404, 500, no answer in time) or is not that chapter. */
   | ({ kind: 'fileFailed' } & ResolvedTitle)
   /** No chapter has that title. */
   | { kind: 'unknown' }
@@ -83,7 +101,7 @@ export async function abrirCapitulo(assets: AssetReader, title: string, signal?:
   const resolved = resolveTitle(title);
   if (!resolved) return { kind: 'unknown' };
   try {
-    return { kind: 'loaded', ...resolved, chapter: await leerArchivo(assets, resolved.path, signal) };
+    return { kind: 'loaded', ...resolved, chapter: await leerArchivo(assets, resolved.path, signal, title) };
   } catch {
     return signal?.aborted ? { kind: 'aborted' } : { kind: 'fileFailed', ...resolved };
   }

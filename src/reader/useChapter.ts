@@ -6,11 +6,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preac
 import { logPressed } from '../platform/analytics/pressed';
 import { usePlatform } from '../platform/context';
 import { titleOfGlobalNumber, totalChapters } from '../bible/bookTables';
-import { peekChapter, peekTurn, prefetchAround, prefetchChapter, readerAssets } from './assetCache';
+import { forgetChapter, peekChapter, peekTurn, prefetchAround, prefetchChapter, readerAssets } from './assetCache';
 import { abrirCapitulo, chapterFilePath, chapterNumberOfPath, type ChapterOutcome } from './bibleStore';
 
-/** Why no verses are shown: the chapter's file could not be read. */
-export type ChapterFailure = 'chapter';
+/**
+ * Why no verses are shown: the chapter's file could not be read, or the Bible has no chapter of
+ * that title (nothing to read again).
+ */
+export type ChapterFailure = 'chapter' | 'missing';
 
 export interface ChapterView {
   /** The reader's chapter title: the one it opened with, then the file's first line or the turned-to title. */
@@ -91,16 +94,19 @@ export function useChapter(initialTitle: string, onTurnStart: () => void): Chapt
           return;
         }
         case 'fileFailed':
+          // What was read is not kept: "Reintentar" asks the network again.
+          forgetChapter(platform.assets, outcome.path);
           place({ title, heading: title, verses: [], spoken: '', currentNumber: outcome.number, path: outcome.path, failure: 'chapter' });
           return;
         case 'unknown':
-          // Opened with a title that names no chapter: nothing to show.
+          // Opened with a title that names no chapter (an old saved entry, a hand-made address): say so.
+          place({ title, heading: title, verses: [], spoken: '', currentNumber: numberRef.current, path: undefined, failure: 'missing' });
           return;
         case 'aborted':
           return;
       }
     },
-    [place],
+    [place, platform.assets],
   );
 
   const open = useCallback(

@@ -23,15 +23,16 @@ describe('web http', () => {
     let seen: AbortSignal | undefined;
     vi.stubGlobal(
       'fetch',
-      vi.fn(async (_url: string, init?: RequestInit) => {
+      vi.fn((_url: string, init?: RequestInit) => {
         seen = init?.signal ?? undefined;
-        return new Response('');
+        return new Promise<Response>(() => {});
       }),
     );
     const controller = new AbortController();
-    await createWebHttp().get('https://host/a.txt', controller.signal);
+    const reading = createWebHttp().get('https://host/a.txt', controller.signal);
     expect(seen?.aborted).toBe(false);
     controller.abort();
     expect(seen?.aborted).toBe(true);
+    await expect(reading).rejects.toBeDefined();
   });
 });

@@ -1,28 +1,35 @@
+import { readWithTimeLimit } from '../timedRead';
 import type { HttpClient } from './types';
 
-/** A request that has not finished by then counts as a network failure, so no screen waits forever. */
-export const TEXT_TIMEOUT_MS = 30_000;
+/** One attempt of a request; one that has not finished by then is asked once more, then counts as a network failure. */
+export const TEXT_TIMEOUT_MS = 10_000;
 export const BLOB_TIMEOUT_MS = 60_000;
-
-function withTimeout(signal: AbortSignal | undefined, ms: number): AbortSignal | undefined {
-  if (typeof AbortSignal.timeout !== 'function') return signal;
-  const timeout = AbortSignal.timeout(ms);
-  if (!signal) return timeout;
-  return typeof AbortSignal.any === 'function' ? AbortSignal.any([signal, timeout]) : signal;
-}
 
 export function createWebHttp(): HttpClient {
   // Looked up on each call, so a stubbed or replaced fetch is honoured.
-  const request = (url: string, signal: AbortSignal | undefined, ms: number) =>
-    globalThis.fetch(url, { method: 'GET', signal: withTimeout(signal, ms) });
+  const request = (url: string, signal: AbortSignal) => globalThis.fetch(url, { method: 'GET', signal });
   return {
-    async get(url, signal) {
-      const response = await request(url, signal, TEXT_TIMEOUT_MS);
-      return { status: response.status, body: await response.text() };
+    get(url, signal) {
+      return readWithTimeLimit(
+        url,
+        async (limit) => {
+          const response = await request(url, limit);
+          return { status: response.status, body: await response.text() };
+        },
+        TEXT_TIMEOUT_MS,
+        signal,
+      );
     },
-    async getBlob(url, signal) {
-      const response = await request(url, signal, BLOB_TIMEOUT_MS);
-      return { status: response.status, blob: await response.blob() };
+    getBlob(url, signal) {
+      return readWithTimeLimit(
+        url,
+        async (limit) => {
+          const response = await request(url, limit);
+          return { status: response.status, blob: await response.blob() };
+        },
+        BLOB_TIMEOUT_MS,
+        signal,
+      );
     },
   };
 }
