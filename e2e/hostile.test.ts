@@ -6,6 +6,7 @@ import { expect, serviceWorkerInControl, test } from './fixtures';
 import { PrayerPage } from './pages/prayer';
 import { ReaderPage } from './pages/reader';
 import { TodayPage } from './pages/today';
+import { openChapter, VerseCardPage, verseBox } from './pages/verse-card';
 
 let errors: string[] = [];
 test.beforeEach(({ page }) => {
@@ -215,4 +216,15 @@ test.describe('with the service worker', () => {
     const stored = await page.evaluate(async (url) => (await (await caches.match(url))?.text()) ?? '', replaced!);
     expect(stored).toContain('<div id="app">');
   });
+});
+
+test('a second tab shows the highlight the first tab made, without a reload', async ({ page, context }) => {
+  await openChapter(page, 'Génesis', 1);
+  const second = await context.newPage();
+  await openChapter(second, 'Génesis', 1);
+  const line = '1 EN el principio crió Dios los cielos y la tierra.';
+  await verseBox(page, line).click();
+  await new VerseCardPage(page).action('Destacar').click();
+  await expect(verseBox(page, line)).toHaveCSS('background-color', 'rgba(76, 175, 80, 0.7)');
+  await expect(verseBox(second, line)).toHaveCSS('background-color', 'rgba(76, 175, 80, 0.7)');
 });

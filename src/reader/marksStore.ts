@@ -17,7 +17,19 @@ const holders = new WeakMap<Preferences, Holder>();
 
 function holderOf(prefs: Preferences): Holder {
   let holder = holders.get(prefs);
-  if (!holder) holders.set(prefs, (holder = { store: createStore<VerseMarks | undefined>(undefined), queue: Promise.resolve() }));
+  if (!holder) {
+    const created: Holder = { store: createStore<VerseMarks | undefined>(undefined), queue: Promise.resolve() };
+    holders.set(prefs, (holder = created));
+    // A second tab that changes highlights or saved verses: this one shows them too. Read in the
+    // update queue, so it never lands between a local change's read and its write.
+    prefs.onOutsideChange?.((key) => {
+      if (key !== MARKS_KEY && key !== '') return;
+      created.queue = created.queue.then(async () => {
+        if (created.store.get() === undefined) return;
+        created.store.set(decodeMarks(await prefs.getString(MARKS_KEY)));
+      });
+    });
+  }
   return holder;
 }
 

@@ -26,4 +26,10 @@ export interface Preferences {
   remove(key: string): Promise<boolean>;
   /** Every stored key (of this store's own); empty when the store cannot be listed. */
   keys(): Promise<string[]>;
+  /**
+   * Calls `listener` with the key whenever another window of the app (a second tab) changed a
+   * value; "" when it cleared them all. Answers the way to stop listening. Absent where no
+   * one else can write.
+   */
+  onOutsideChange?(listener: (key: string) => void): () => void;
 }

@@ -17,5 +17,17 @@ export function createWebPreferences(): Preferences {
       return keys;
     },
   };
-  return createPreferences(store);
+  return {
+    ...createPreferences(store),
+    // Another tab's writes arrive as `storage` events (never the page's own).
+    onOutsideChange(listener) {
+      const onStorage = (event: StorageEvent) => {
+        if (event.storageArea !== localStorage) return;
+        if (event.key === null) listener('');
+        else if (event.key.startsWith(PREFIX)) listener(event.key.slice(PREFIX.length));
+      };
+      window.addEventListener('storage', onStorage);
+      return () => window.removeEventListener('storage', onStorage);
+    },
+  };
 }
