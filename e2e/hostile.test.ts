@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, serviceWorkerInControl, test } from './fixtures';
 import { PrayerPage } from './pages/prayer';
 import { ReaderPage } from './pages/reader';
+import { ShellPage } from './pages/shell';
 import { TodayPage } from './pages/today';
 import { openChapter, VerseCardPage, verseBox } from './pages/verse-card';
 
@@ -227,4 +228,34 @@ test('a second tab shows the highlight the first tab made, without a reload', as
   await new VerseCardPage(page).action('Destacar').click();
   await expect(verseBox(page, line)).toHaveCSS('background-color', 'rgba(76, 175, 80, 0.7)');
   await expect(verseBox(second, line)).toHaveCSS('background-color', 'rgba(76, 175, 80, 0.7)');
+});
+
+test('a backup can only add verses: entries naming no verse are refused and counted, nothing else is touched', async ({ page }) => {
+  const card = new VerseCardPage(page);
+  await new ShellPage(page).open();
+  await page.evaluate(() => localStorage.setItem('biblia.prefs.tema', JSON.stringify({ t: 'string', v: 'Oscuro' })));
+  await card.openSearch();
+  await card.savedVersesButton.click();
+  await expect(card.savedHeading).toBeVisible();
+  const before = await page.evaluate(() => localStorage.getItem('biblia.prefs.tema'));
+  const backup = {
+    format: 'biblia-marcados',
+    version: 1,
+    marcados: [
+      'Juan 3: 16 Porque de tal manera amó Dios al mundo',
+      'Génesis 1: 1 EN el principio crió Dios los cielos y la tierra.',
+      'Rut 1: 1 Y ACONTECIÓ en los días',
+      'Hechos 99: 1 Y fué',
+      'Libro Falso 3: 1 Y fué',
+    ],
+    destacados: { tema: 1, marcados: 1 },
+  };
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Importar' }).click();
+  await (await chooser).setFiles({ name: 'copia.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(backup)) });
+  await expect(card.toast('Se añadieron 3 versículos; 2 no son válidos')).toBeVisible();
+  await expect(card.savedEntries).toHaveCount(3);
+  expect(await page.evaluate(() => localStorage.getItem('biblia.prefs.tema'))).toBe(before);
+  await page.reload();
+  await expect(card.savedEntries).toHaveCount(3);
 });

@@ -22,8 +22,15 @@ export interface BackupSection<T = any> {
   collect(platform: Platform): Promise<unknown>;
   /** The file's data checked; undefined when it is damaged. */
   read(data: unknown): T | undefined;
-  /** Adds the file's data to what is stored; `ok` false when a write was refused. */
-  merge(platform: Platform, data: T): Promise<{ ok: boolean; added: number }>;
+  /**
+   * Adds the file's data to what is stored; `ok` false when a write was refused, `refused` the
+   * items left out because they name nothing that exists. A long merge tells how far it is.
+   */
+  merge(
+    platform: Platform,
+    data: T,
+    onProgress?: (done: number, total: number) => void,
+  ): Promise<{ ok: boolean; added: number; refused?: number }>;
 }
 
 /** The first version's file: saved entries and highlight steps by verse line. */
@@ -115,8 +122,17 @@ export function readBackup(
   return { ok: true, backup: { version, sections: data } };
 }
 
-/** "Se añadieron 3 versículos", "Se añadió 1 versículo", "Se añadieron 3 versículos y 1 plan". */
-export function addedMessage(counts: readonly { noun: readonly [string, string]; added: number }[]): string {
+/**
+ * "Se añadieron 3 versículos", "Se añadió 1 versículo", "Se añadieron 3 versículos y 1 plan";
+ * with items left out, "Se añadieron 3 versículos; 2 no son válidos".
+ */
+export function addedMessage(counts: readonly { noun: readonly [string, string]; added: number; refused?: number }[]): string {
+  const refused = counts.reduce((sum, count) => sum + (count.refused ?? 0), 0);
+  const suffix = refused === 0 ? '' : refused === 1 ? '; 1 no es válido' : `; ${refused} no son válidos`;
+  return addedPart(counts) + suffix;
+}
+
+function addedPart(counts: readonly { noun: readonly [string, string]; added: number }[]): string {
   const some = counts.filter((count) => count.added > 0);
   const shown = some.length > 0 ? some : counts.slice(0, 1);
   const parts = shown.map(({ noun, added }) => `${added} ${added === 1 ? noun[0] : noun[1]}`);

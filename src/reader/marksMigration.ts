@@ -34,6 +34,8 @@ export interface MappedMarks {
   orphans: Map<string, 1 | 2>;
   /** A short description of each value left out. */
   skipped: string[];
+  /** Entries that name no verse of this Bible ("Hechos 99: 1 …"). */
+  refused: number;
 }
 
 const shown = (value: unknown) => {
@@ -56,13 +58,43 @@ function entryPlace(entry: string): { ref: VerseRef; line: string; text: string 
  * value that is not 1 or 2, and any entry that names no existing verse, is left out.
  */
 export function mapOldMarks(old: OldMarks): MappedMarks {
+  const run = mapping(old);
+  for (let step = run.next(); ; step = run.next()) if (step.done) return step.value;
+}
+
+/** How many entries one slice of an import maps before the page may draw a frame. */
+const ENTRIES_PER_SLICE = 2000;
+
+/**
+ * `mapOldMarks` in slices, with a frame between them (through `pause`), so a file of 100,000
+ * entries never holds the page; `onProgress` hears how many entries are done.
+ */
+export async function mapOldMarksInSlices(
+  old: OldMarks,
+  pause: () => Promise<void>,
+  onProgress?: (done: number, total: number) => void,
+): Promise<MappedMarks> {
+  const run = mapping(old);
+  for (let step = run.next(); ; step = run.next()) {
+    if (step.done) return step.value;
+    onProgress?.(step.value, old.entries.length);
+    await pause();
+  }
+}
+
+/** The mapping itself; yields the count of entries done after every slice. */
+function* mapping(old: OldMarks): Generator<number, MappedMarks> {
   const skipped: string[] = [];
   const saved: SavedVerse[] = [];
   const placesOfLine = new Map<string, VerseRef[]>();
+  let refused = 0;
+  let done = 0;
   for (const entry of old.entries) {
+    if (++done % ENTRIES_PER_SLICE === 0) yield done;
     const place = typeof entry === 'string' ? entryPlace(entry) : undefined;
     if (!place) {
       skipped.push('entry ' + shown(entry));
+      refused += 1;
       continue;
     }
     saved.push(savedVerse(place.ref, place.text));
@@ -82,7 +114,7 @@ export function mapOldMarks(old: OldMarks): MappedMarks {
     if (places) for (const ref of places) steps.set(verseKey(ref), step);
     else orphans.set(line, step);
   }
-  return { marks: withSaved({ saved: [], steps }, saved), orphans, skipped };
+  return { marks: withSaved({ saved: [], steps }, saved), orphans, skipped, refused };
 }
 
 /** The orphan steps given to every verse whose line is theirs; a line found nowhere is left out. */
@@ -94,7 +126,7 @@ export function placeOrphans(mapped: MappedMarks, places: ReadonlyMap<string, re
     if (found.length === 0) skipped.push('step of a verse found nowhere ' + shown(line));
     for (const ref of found) steps.set(verseKey(ref), step);
   }
-  return { marks: { saved: mapped.marks.saved, steps }, orphans: new Map(), skipped };
+  return { marks: { saved: mapped.marks.saved, steps }, orphans: new Map(), skipped, refused: mapped.refused };
 }
 
 /** What is stored already, with the moved values added: saved verses not there yet, steps where none is. */

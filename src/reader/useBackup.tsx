@@ -1,10 +1,11 @@
 import type { JSX } from 'preact';
-import { useRef } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { BACKUP_SECTIONS } from '../app/backupSections';
 import { usePlatform } from '../platform/context';
 import { useToast } from '../ui/toast';
 import { addedMessage, BACKUP_MAX_BYTES, BACKUP_PROBLEM_MESSAGES, backupFileName, readBackup, serializeBackup } from './backup';
 import { marksOfV1 } from './savedVersesBackup';
+import styles from './SavedVersesScreen.module.css';
 
 export interface BackupActions {
   /** "Exportar": the saved verses, their highlights and every other section as one JSON file, shared or downloaded. */
@@ -20,6 +21,8 @@ export function useBackup(sections = BACKUP_SECTIONS): BackupActions {
   const platform = usePlatform();
   const toast = useToast();
   const inputRef = useRef<HTMLInputElement>(null);
+  // How far a long import is, shown while it runs.
+  const [progress, setProgress] = useState<string | undefined>(undefined);
 
   const exportar = async () => {
     const data = new Map<string, unknown>();
@@ -56,16 +59,22 @@ export function useBackup(sections = BACKUP_SECTIONS): BackupActions {
       toast(BACKUP_PROBLEM_MESSAGES[reading.problem], 'error');
       return;
     }
-    const counts: { noun: readonly [string, string]; added: number }[] = [];
+    const counts: { noun: readonly [string, string]; added: number; refused?: number }[] = [];
     let ok = true;
-    for (const section of sections) {
-      if (!reading.backup.sections.has(section.name)) {
-        counts.push({ noun: section.noun, added: 0 });
-        continue;
+    try {
+      for (const section of sections) {
+        if (!reading.backup.sections.has(section.name)) {
+          counts.push({ noun: section.noun, added: 0 });
+          continue;
+        }
+        const outcome = await section.merge(platform, reading.backup.sections.get(section.name), (done, total) =>
+          setProgress(`Importando ${done.toLocaleString('es-ES')} de ${total.toLocaleString('es-ES')}…`),
+        );
+        ok &&= outcome.ok;
+        counts.push({ noun: section.noun, added: outcome.added, refused: outcome.refused });
       }
-      const outcome = await section.merge(platform, reading.backup.sections.get(section.name));
-      ok &&= outcome.ok;
-      counts.push({ noun: section.noun, added: outcome.added });
+    } finally {
+      setProgress(undefined);
     }
     if (!ok) {
       toast('No se pudo guardar', 'error');
@@ -86,14 +95,21 @@ export function useBackup(sections = BACKUP_SECTIONS): BackupActions {
     exportar,
     importar: () => inputRef.current?.click(),
     input: (
-      <input
-        ref={inputRef}
-        type="file"
-        accept="application/json,.json"
-        hidden
-        aria-label="Archivo de copia de seguridad"
-        onChange={onChange}
-      />
+      <>
+        <input
+          ref={inputRef}
+          type="file"
+          accept="application/json,.json"
+          hidden
+          aria-label="Archivo de copia de seguridad"
+          onChange={onChange}
+        />
+        {progress && (
+          <p class={styles.progress} role="status">
+            {progress}
+          </p>
+        )}
+      </>
     ),
   };
 }
