@@ -36,7 +36,7 @@ async function measure(browser, baseUrl, runs, count) {
     const values = [];
     for (let i = 0; i < runs; i++) {
       values.push(await tapToElementPaint(page, cdp, open, 'saved-verses'));
-      await page.getByRole('banner').getByRole('button', { name: 'Volver' }).tap();
+      await page.getByRole('main').getByRole('button', { name: 'Volver', exact: true }).tap();
       await page.getByRole('heading', { name: 'Versículos guardados' }).waitFor({ state: 'detached' });
     }
     return values;
