@@ -26,7 +26,22 @@ async function scrollToVerse(page: Page, verse: number, below = 3) {
   );
 }
 
-test('Juan 3:16 scrolled to the very top comes back at the top after a reload, and "Continuar leyendo" says Juan 3:16', async ({ page }) => {
+test('a long verse running through the whole view is the place', async ({ page }) => {
+  await page.goto('/#/leer/Ester 8');
+  const reader = new ReaderPage(page);
+  await reader.expectChapter('Ester 8');
+  // Ester 8:9, the longest verse, starts above the view and ends below it.
+  await reader.root.locator('[data-verse-list]').evaluate((list) => {
+    const item = list.querySelector<HTMLElement>('[data-verse-index="8"]')!;
+    list.scrollTop += item.getBoundingClientRect().top + 20 - list.getBoundingClientRect().top;
+    list.style.height = '80px';
+  });
+  await expect(page).toHaveURL(/#\/leer\/Ester(%20| )8\/9$/);
+});
+
+test('Juan 3:16 scrolled to the very top comes back at the top after a reload, "Continuar leyendo" says Juan 3:16, and back goes to "Hoy"', async ({
+  page,
+}) => {
   const shell = new ShellPage(page);
   await shell.open();
   await shell.select('Biblia');
@@ -41,38 +56,9 @@ test('Juan 3:16 scrolled to the very top comes back at the top after a reload, a
   await reader.expectChapter('Juan 3', 1000);
   await expect.poll(() => firstWhole(page)).toMatchObject({ verse: 16 });
   expect((await firstWhole(page)).below).toBeLessThan(20);
-  await reader.back.click();
-  await expect(page.getByRole('button', { name: 'Continuar leyendo: Juan 3:16' })).toBeVisible();
-});
-
-test('a long verse running through the whole view is the place', async ({ page }) => {
-  await page.goto('/#/leer/Ester 8');
-  const reader = new ReaderPage(page);
-  await reader.expectChapter('Ester 8');
-  // Ester 8:9, the longest verse, starts above the view and ends below it.
-  await reader.root.locator('[data-verse-list]').evaluate((list) => {
-    const item = list.querySelector<HTMLElement>('[data-verse-index="8"]')!;
-    list.scrollTop += item.getBoundingClientRect().top + 20 - list.getBoundingClientRect().top;
-    list.style.height = '80px';
-  });
-  await expect(page).toHaveURL(/#\/leer\/Ester(%20| )8\/9$/);
-});
-
-test('a reader scrolled to Juan 3:16 comes back there after a reload, and back goes to "Hoy"', async ({ page }) => {
-  const shell = new ShellPage(page);
-  await shell.open();
-  await shell.select('Biblia');
-  await new PickerPage(page).open('Juan', 3);
-  const reader = new ReaderPage(page);
-  await reader.expectChapter('Juan 3', 1000);
-  await scrollToVerse(page, 16);
-  await expect(page).toHaveURL(/#\/leer\/Juan(%20| )3\/16$/);
-
-  await page.reload();
-  await reader.expectChapter('Juan 3', 1000);
-  await expect.poll(() => verseAtTop(page)).toBe(16);
   await page.goBack();
   await expect(shell.tab('Hoy')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Continuar leyendo: Juan 3:16' })).toBeVisible();
   await expect(reader.root).toHaveCount(0);
   await expect(page).not.toHaveURL(/#/);
 });

@@ -3,20 +3,20 @@
 // (typed, shared, an older version's history), so each is checked here.
 import { allBooks, chapterTitle, findBook } from '../bible/bookTables';
 import { verseCount } from '../bible/verseRef';
+import { foldText } from '../search/fold';
 import { storyCategories } from '../stories/categories';
 import { WALLPAPER_PATHS } from '../wallpapers/wallpapers';
 import { readerAt, STORY_FOLDER, type Route, type RouteRequest } from './routes';
 
 export type Checked = { route: Route; problem?: undefined } | { route?: undefined; problem: string };
 
-const fold = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 
 /** The exact chapter title a typed one names ("juan 3" → "Juan 3"), or undefined. */
 export function canonicalTitle(title: string): { book: string; chapter: number } | undefined {
   const match = /^(.+?) ?([0-9]{1,3})$/.exec(title.replace(/\s+/g, ' ').trim());
   if (!match) return undefined;
-  const wanted = fold(match[1]!);
-  const book = findBook(match[1]!) ?? allBooks.find((entry) => fold(entry.name) === wanted);
+  const wanted = foldText(match[1]!);
+  const book = findBook(match[1]!) ?? allBooks.find((entry) => foldText(entry.name) === wanted);
   const chapter = Number(match[2]);
   if (!book || chapter < 1 || chapter > book.chapters) return undefined;
   return { book: book.name, chapter };

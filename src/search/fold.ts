@@ -1,5 +1,6 @@
-// The one folding rule of word search, shared by the index builder (at build time) and the
-// query (in the app): both sides must cut and fold words identically, or a word is never found.
+// The one folding rule of the app: word search's index builder (at build time) and query (in the
+// app) must cut and fold words identically, or a word is never found; book names, addresses and
+// shared-element tags fold the same way.
 
 const MARKS = /\p{M}+/gu;
 const WORD = /[\p{L}\p{N}]+/gu;
