@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { PickerPage } from './pages/picker';
 import { ReaderPage } from './pages/reader';
+import { SearchPage } from './pages/search';
 import { ShellPage } from './pages/shell';
 import type { Page } from '@playwright/test';
 
@@ -25,6 +26,31 @@ async function scrollToVerse(page: Page, verse: number, below = 3) {
     [verse, below],
   );
 }
+
+test('after a search jump the address keeps the asked verse until the reader scrolls by hand', async ({ page }) => {
+  const search = new SearchPage(page);
+  await search.open();
+  await page.evaluate(() => {
+    (window as { scrollEnds?: number }).scrollEnds = 0;
+    document.addEventListener('scrollend', () => ((window as { scrollEnds?: number }).scrollEnds! += 1), true);
+  });
+  await search.type('Juan 3:20');
+  await search.row('Juan 3:20').click();
+  const reader = new ReaderPage(page);
+  await reader.expectChapter('Juan 3', 1000);
+  await expect(reader.verse(20)).toBeInViewport();
+  // The reader's slow scroll to the verse has come to rest; verse 20 stands mid-height, not at the top.
+  await expect.poll(() => page.evaluate(() => (window as { scrollEnds?: number }).scrollEnds)).toBeGreaterThan(0);
+  expect(await verseAtTop(page)).toBeLessThan(20);
+  await expect(page).toHaveURL(/#\/leer\/Juan(%20| )3\/20$/);
+
+  const box = (await reader.root.locator('[data-verse-list]').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 400);
+  await expect(page).not.toHaveURL(/\/20$/);
+  const shown = await verseAtTop(page);
+  await expect(page).toHaveURL(new RegExp(`#/leer/Juan(%20| )3/${shown}$`));
+});
 
 test('a long verse running through the whole view is the place', async ({ page }) => {
   await page.goto('/#/leer/Ester 8');

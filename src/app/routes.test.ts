@@ -52,7 +52,7 @@ describe('routes read back from a history entry', () => {
     expect(toRoute({ to: 'prayer', at: 5 })).toEqual({ to: 'prayer', at: 5 });
   });
 
-  it.each([null, 'reader', { to: 'reader' }, { to: 'reader', title: 'Juan 3', verse: -1 }, { to: 'reader', title: 'Juan 22' }, { to: 'reader', ref: { book: 43, chapter: 3, verse: 37 } }, { to: 'reader', ref: { book: 43, chapter: 3, verse: 16, toVerse: 18 } }, { to: 'wallpaper', index: 1.5 }, { to: 'x' }])(
+  it.each([null, 'reader', { to: 'reader' }, { to: 'reader', title: 'Juan 3', verse: -1 }, { to: 'reader', title: 'Juan 22' }, { to: 'reader', ref: { book: 43, chapter: 22 } }, { to: 'reader', ref: { book: 43, chapter: 3, verse: 16, toVerse: 18 } }, { to: 'wallpaper', index: 1.5 }, { to: 'x' }])(
     'refuses %j',
     (value) => expect(toRoute(value)).toBeUndefined(),
   );

@@ -1,7 +1,7 @@
 // Every screen that can be pushed on the navigation stack, as plain data: a
 // route can be written into a history entry and into the address, and read
 // back after a reload or from a shared link. Nothing here draws.
-import { chapterOfTitle, chapterTitle, makeRef, toVerseRef, type VerseRef } from '../bible/verseRef';
+import { chapterOfTitle, chapterTitle, isChapter, makeRef, type VerseRef } from '../bible/chapterRefs';
 import { isPlainObject } from '../platform/guards';
 
 /** One screen of the app. */
@@ -59,6 +59,19 @@ const isRange = (value: unknown): value is VerseRange =>
 const optional = (value: unknown, check: (value: unknown) => boolean) => value === undefined || check(value);
 
 
+/**
+ * A reader's reference read back from a history entry: an existing chapter and a verse number.
+ * The verse is not held against the chapter's count (the reader keeps to its chapter), so the
+ * start-up code needs no verse counts.
+ */
+function chapterRef(value: unknown): VerseRef | undefined {
+  if (!isPlainObject(value) || !isPositiveInt(value.book) || !isPositiveInt(value.chapter) || !isChapter(value.book, value.chapter)) {
+    return undefined;
+  }
+  if (value.toVerse !== undefined || !optional(value.verse, isPositiveInt)) return undefined;
+  return makeRef(value.book, value.chapter, value.verse as number | undefined);
+}
+
 /** A route read back from a history entry, checked field by field; anything else is undefined. */
 export function toRoute(value: unknown): Route | undefined {
   if (!isPlainObject(value)) return undefined;
@@ -72,8 +85,8 @@ export function toRoute(value: unknown): Route | undefined {
     case 'reader': {
       // Earlier versions named the chapter by its title and the verse at the top beside it.
       const legacy = isText(value.title) && optional(value.verse, isPositiveInt) ? readerAt(value.title, value.verse as number | undefined) : undefined;
-      const ref = legacy?.to === 'reader' ? legacy.ref : toVerseRef(value.ref);
-      if (!ref || ref.toVerse !== undefined || !optional(value.item, isIndex)) return undefined;
+      const ref = legacy?.to === 'reader' ? legacy.ref : chapterRef(value.ref);
+      if (!ref || !optional(value.item, isIndex)) return undefined;
       if (!optional(value.flash, (flash) => typeof flash === 'boolean') || !optional(value.range, isRange)) return undefined;
       return {
         to: 'reader',

@@ -3,7 +3,7 @@
 // importing another feature's screen; this module is the one place that
 // knows them all.
 import type { VNode } from 'preact';
-import { chapterTitle } from '../bible/verseRef';
+import { chapterTitle } from '../bible/chapterRefs';
 import type { ReaderScreenProps } from '../reader/ReaderScreen';
 import type { StoryScreenProps } from '../stories/StoryScreen';
 import type { PrayerScreenProps } from '../today/PrayerScreen';

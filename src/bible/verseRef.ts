@@ -1,22 +1,17 @@
 // A place in the Bible and everything that can be known of it without reading a file: the book
 // by its canonical position, chapter and verse numbers checked against the bundled tables, the
-// global chapter number and the chapter file. Pure and synchronous.
-import { allBooks, type BookEntry } from './bookTables';
+// global chapter number and the chapter file. Pure and synchronous. What needs no verse count
+// lives in chapterRefs.ts and is given on from here.
+import { allBooks, totalChapters } from './bookTables';
+import { bookAt, makeRef, type VerseRef } from './chapterRefs';
+
+export { bookAt, bookPosition, chapterOf, chapterOfTitle, chapterTitle, formatReference, isChapter, makeRef, sameRef } from './chapterRefs';
+export type { VerseRef } from './chapterRefs';
 import { VERSE_COUNTS } from './verseCounts';
 
-/**
- * A verse, a range of verses in one chapter, or a whole chapter. `book` is the canonical position
- * (1 = Génesis … 66 = Apocalipsis); `toVerse`, when present, is the last verse of a range.
- */
-export interface VerseRef {
-  readonly book: number;
-  readonly chapter: number;
-  readonly verse?: number;
-  readonly toVerse?: number;
-}
-
 export const BOOK_COUNT = allBooks.length;
-export const CHAPTER_COUNT = VERSE_COUNTS.length;
+// From the book table, not the verse counts: what needs no verse count then leaves them out of its bundle.
+export const CHAPTER_COUNT = totalChapters;
 
 const CHAPTER_FILE_PREFIX = 'lib/assets/bibliatxt_';
 
@@ -31,19 +26,7 @@ const OFFSETS: readonly number[] = (() => {
   return offsets;
 })();
 
-const POSITIONS = new Map(allBooks.map((book, index) => [book.name, index + 1]));
-
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value > 0;
-
-/** The book at a canonical position, or undefined. */
-export function bookAt(book: number): BookEntry | undefined {
-  return isWhole(book) ? allBooks[book - 1] : undefined;
-}
-
-/** The canonical position of a book by its display name ("1 Corintios" → 46), or undefined. */
-export function bookPosition(name: string): number | undefined {
-  return POSITIONS.get(name);
-}
 
 /** The verses of a chapter, or undefined when the book has no such chapter. */
 export function verseCount(book: number, chapter: number): number | undefined {
@@ -73,19 +56,6 @@ export function toVerseRef(value: unknown): VerseRef | undefined {
   return isValidRef(ref) ? ref : undefined;
 }
 
-/** A reference with only the fields given (no `undefined` members, so stored copies compare equal). */
-export function makeRef(book: number, chapter: number, verse?: number, toVerse?: number): VerseRef {
-  const ref: { book: number; chapter: number; verse?: number; toVerse?: number } = { book, chapter };
-  if (verse !== undefined) ref.verse = verse;
-  if (verse !== undefined && toVerse !== undefined && toVerse !== verse) ref.toVerse = toVerse;
-  return ref;
-}
-
-/** The chapter a reference stands in, without verses. */
-export function chapterOf(ref: VerseRef): VerseRef {
-  return { book: ref.book, chapter: ref.chapter };
-}
-
 /** The global chapter number (1..1189) of a reference's chapter, or undefined when it does not exist. */
 export function chapterNumber(ref: VerseRef): number | undefined {
   return verseCount(ref.book, ref.chapter) === undefined ? undefined : OFFSETS[ref.book]! + ref.chapter;
@@ -103,32 +73,6 @@ export function chapterAt(n: number): VerseRef | undefined {
 export function chapterFile(ref: VerseRef): string | undefined {
   const n = chapterNumber(ref);
   return n === undefined ? undefined : CHAPTER_FILE_PREFIX + n + '.txt';
-}
-
-/** The chapter title as the chapter file's first line has it ("1 Corintios 13"). */
-export function chapterTitle(ref: VerseRef): string {
-  return (bookAt(ref.book)?.name ?? '?') + ' ' + ref.chapter;
-}
-
-/** The chapter of an exact chapter title ("Juan 3"), or undefined. */
-export function chapterOfTitle(title: string): VerseRef | undefined {
-  const match = /^(.+) ([1-9][0-9]*)$/.exec(title);
-  const book = match ? bookPosition(match[1]!) : undefined;
-  if (book === undefined) return undefined;
-  const ref = { book, chapter: Number(match![2]) };
-  return verseCount(ref.book, ref.chapter) === undefined ? undefined : ref;
-}
-
-/** How people read a reference: "Juan 3:16", "Juan 3:16-18", "1 Corintios 13". */
-export function formatReference(ref: VerseRef): string {
-  const chapter = chapterTitle(ref);
-  if (ref.verse === undefined) return chapter;
-  return chapter + ':' + ref.verse + (ref.toVerse !== undefined && ref.toVerse !== ref.verse ? '-' + ref.toVerse : '');
-}
-
-/** Whether two references name the same place. */
-export function sameRef(a: VerseRef, b: VerseRef): boolean {
-  return a.book === b.book && a.chapter === b.chapter && a.verse === b.verse && (a.toVerse ?? a.verse) === (b.toVerse ?? b.verse);
 }
 
 /** Bible order: book, chapter, first verse (a whole chapter before its verses), then the shorter range. */

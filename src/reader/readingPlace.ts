@@ -1,6 +1,6 @@
 // Where the person was reading: the chapter and the first verse they could read,
 // kept in the preferences (as "Juan 3:16") so that "Continuar leyendo" finds it after a restart.
-import { chapterOfTitle, formatReference, makeRef, verseCount, type VerseRef } from '../bible/verseRef';
+import { chapterOfTitle, formatReference, makeRef, type VerseRef } from '../bible/verseRef';
 import type { Preferences } from '../platform/prefs/types';
 import { createStore, type Store } from '../ui/store';
 
@@ -15,7 +15,9 @@ export function parsePlace(text: unknown): ReadingPlace | undefined {
   const match = /^(.+ [0-9]+):([0-9]{1,3})$/.exec(text);
   const chapter = match ? chapterOfTitle(match[1]!) : undefined;
   const verse = Number(match?.[2]);
-  if (!chapter || verse < 1 || verse > verseCount(chapter.book, chapter.chapter)!) return undefined;
+  // The verse is not held against the chapter's count (the reader keeps to its chapter), so
+  // the start-up code needs no verse counts.
+  if (!chapter || !(verse >= 1)) return undefined;
   return makeRef(chapter.book, chapter.chapter, verse) as ReadingPlace;
 }
 

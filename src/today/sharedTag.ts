@@ -1,8 +1,9 @@
-import { foldText } from '../search/fold';
-
 /** The view-transition name of a shared-element tag ("Oración de hoy" → "tag-oracion-de-hoy"). */
 export function sharedTag(tag: string): string {
-  const ascii = foldText(tag)
+  const ascii = tag
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '');
   return 'tag-' + (ascii || 'x');
