@@ -1,6 +1,6 @@
 // The one folding rule of the app: word search's index builder (at build time) and query (in the
-// app) must cut and fold words identically, or a word is never found; book names, addresses and
-// shared-element tags fold the same way.
+// app) must cut and fold words identically, or a word is never found; book names and addresses
+// fold the same way.
 
 const MARKS = /\p{M}+/gu;
 const WORD = /[\p{L}\p{N}]+/gu;
