@@ -19,6 +19,8 @@ const SCREENS = [
   'VerseWordsScreen',
   'WordEntryScreen',
   'Shell',
+  'NotesScreen',
+  'NoteEditorScreen',
 ];
 
 export default tseslint.config(

@@ -145,7 +145,7 @@ export class SelectionBarPage {
     return this.root.getByRole('status');
   }
 
-  action(caption: 'Destacar' | 'Copiar' | 'Compartir' | 'Imagen'): Locator {
+  action(caption: 'Destacar' | 'Copiar' | 'Compartir' | 'Imagen' | 'Nota'): Locator {
     return this.root.getByRole('button', { name: caption, exact: true });
   }
 

@@ -1,6 +1,7 @@
 // Reading a hash address back into a route: only needed when an address comes
 // from outside (typed, shared, a reload of a page that had none of ours), so it
 // is loaded then, not with the start.
+import { parseVerseKey } from '../bible/verseRef';
 import { STORY_FOLDER, type RouteRequest } from './routes';
 
 /** Why an address was not taken; the caller logs it. */
@@ -49,6 +50,12 @@ export function parseAddress(hash: string): AddressResult {
     case 'palabra': {
       const number = rest.length === 1 ? /^([GgHh])0*([1-9][0-9]{0,4})$/.exec(rest[0]!) : null;
       return number ? { route: { to: 'word', number: number[1]!.toUpperCase() + number[2] } } : { problem: 'malformed' };
+    }
+    case 'notas':
+      return rest.length ? { problem: 'malformed' } : { route: { to: 'notes' } };
+    case 'nota': {
+      const ref = rest.length === 1 ? parseVerseKey(rest[0]!) : undefined;
+      return ref?.verse === undefined ? { problem: 'unknown verse' } : { route: { to: 'note', ref } };
     }
     case 'fondo': {
       const n = number(rest[0]);

@@ -14,6 +14,9 @@ describe('addresses', () => {
     [{ to: 'stories', key: 'laanunciacion' }, '#/historias/laanunciacion'],
     [{ to: 'story', path: 'lib/assets/Historias/laanunciacion/ViajeABelen.txt' }, '#/historia/laanunciacion/ViajeABelen.txt'],
     [{ to: 'wallpaper', index: 2 }, '#/fondo/3'],
+    [{ to: 'notes' }, '#/notas'],
+    [{ to: 'note', ref: { book: 45, chapter: 8, verse: 28 } }, '#/nota/45.8.28'],
+    [{ to: 'note', ref: { book: 43, chapter: 3, verse: 16, toVerse: 18 } }, '#/nota/43.3.16-18'],
   ])('%j ⇄ %s', (route, address) => {
     expect(addressOf(route)).toBe(address);
     const parsed = parseAddress(address);
@@ -37,6 +40,8 @@ describe('addresses', () => {
     ['#/leer/%E0%A4%A', 'malformed'],
     ['#/historia/../../secreto.txt', 'malformed'],
     ['#/fondo/0', 'malformed'],
+    ['#/nota/45.8.99', 'unknown verse'],
+    ['#/nota/45.8', 'unknown verse'],
     ['#/buscar/otra', 'malformed'],
   ])('%s is refused (%s)', (address, problem) => {
     expect(parseAddress(address)).toEqual({ problem });

@@ -30,7 +30,11 @@ export type Route =
   /** The original words of one verse (shown in a sheet over the reader); `book` is the canonical position. */
   | { to: 'verseWords'; book: number; chapter: number; verse: number }
   /** One original word's entry, by its Strong's number ("G25", "H430"). */
-  | { to: 'word'; number: string };
+  | { to: 'word'; number: string }
+  /** "Mis notas": every note on verses. */
+  | { to: 'notes' }
+  /** The editor of the note on a verse or a range of verses. */
+  | { to: 'note'; ref: VerseRef };
 
 export type RouteName = Route['to'];
 
@@ -82,6 +86,16 @@ export function toRoute(value: unknown): Route | undefined {
       return { to: value.to };
     case 'books':
       return isText(value.book) ? { to: 'books', book: value.book } : { to: 'books' };
+    case 'notes':
+      return { to: 'notes' };
+    case 'note': {
+      // The form of a verse or range; whether the verse exists the editor checks.
+      const ref = isPlainObject(value.ref) ? value.ref : {};
+      const { book, chapter, verse, toVerse } = ref;
+      if (!isPositiveInt(book) || !isPositiveInt(chapter) || !isChapter(book, chapter) || !isPositiveInt(verse)) return undefined;
+      if (!optional(toVerse, (last) => isPositiveInt(last) && last >= verse)) return undefined;
+      return { to: 'note', ref: makeRef(book, chapter, verse, toVerse as number | undefined) };
+    }
     case 'reader': {
       // Earlier versions named the chapter by its title and the verse at the top beside it.
       const legacy = isText(value.title) && optional(value.verse, isPositiveInt) ? readerAt(value.title, value.verse as number | undefined) : undefined;
@@ -151,6 +165,13 @@ export function addressOf(route: Route): string {
       return '#/fondo/' + (route.index + 1);
     case 'word':
       return '#/palabra/' + route.number;
+    case 'notes':
+      return '#/notas';
+    case 'note': {
+      // The reference's verse key ("45.8.28", "43.3.16-18"), which the address reader reads back.
+      const { book, chapter, verse, toVerse } = route.ref;
+      return `#/nota/${book}.${chapter}.${verse}` + (toVerse !== undefined && toVerse !== verse ? '-' + toVerse : '');
+    }
     default:
       return '';
   }

@@ -4,6 +4,7 @@
 // knows them all.
 import type { VNode } from 'preact';
 import { chapterTitle } from '../bible/chapterRefs';
+import type { NoteEditorScreenProps } from '../notes/NoteEditorScreen';
 import type { ReaderScreenProps } from '../reader/ReaderScreen';
 import type { StoryScreenProps } from '../stories/StoryScreen';
 import type { PrayerScreenProps } from '../today/PrayerScreen';
@@ -17,6 +18,8 @@ import { appTabs, SearchScreen, BookPicker } from './tabs';
 
 const ReaderScreen = lazyComponent<ReaderScreenProps>(() => import('../reader/ReaderScreen').then((m) => m.ReaderScreen));
 const SavedVersesScreen = lazyComponent<object>(() => import('../reader/SavedVersesScreen').then((m) => m.SavedVersesScreen));
+const NotesScreen = lazyComponent<object>(() => import('../notes/NotesScreen').then((m) => m.NotesScreen));
+const NoteEditorScreen = lazyComponent<NoteEditorScreenProps>(() => import('../notes/NoteEditorScreen').then((m) => m.NoteEditorScreen));
 const PrayerScreen = lazyComponent<PrayerScreenProps>(() => import('../today/PrayerScreen').then((m) => m.PrayerScreen));
 const StoryListScreen = lazyComponent<{ categoryKey: string }>(() =>
   import('../stories/StoryListScreen').then((m) => m.StoryListScreen),
@@ -63,6 +66,10 @@ export function screenOf(route: Route): VNode {
       return <VerseWordsScreen book={route.book} chapter={route.chapter} verse={route.verse} />;
     case 'word':
       return <WordEntryScreen number={route.number} />;
+    case 'notes':
+      return <NotesScreen />;
+    case 'note':
+      return <NoteEditorScreen noteRef={route.ref} />;
   }
 }
 

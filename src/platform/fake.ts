@@ -10,6 +10,7 @@ import { createFakeLauncher, type FakeLauncher } from './launcher/fake';
 import { createFakeLifecycle, type FakeLifecycle } from './lifecycle/fake';
 import { createFakeLog, type FakeLog } from './log/fake';
 import { createFakeMediaSession, type FakeMediaSession } from './media-session/fake';
+import { createFakeNoteStorage, type FakeNoteStorage } from './notes/fake';
 import { createFakePreferences } from './prefs/fake';
 import { createFakePush, type FakePush } from './push/fake';
 import { createFakeShare, type FakeShare } from './share/fake';
@@ -21,6 +22,7 @@ import { createFakeWallpaper, type FakeWallpaper } from './wallpaper/fake';
 export interface FakePlatform extends Platform {
   assets: ReturnType<typeof createFakeAssets>;
   prefs: ReturnType<typeof createFakePreferences>;
+  notes: FakeNoteStorage;
   analytics: FakeEvents;
   consent: FakeConsent;
   log: FakeLog;
@@ -44,6 +46,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
   return {
     assets: createFakeAssets(),
     prefs: createFakePreferences(),
+    notes: createFakeNoteStorage(),
     analytics: createFakeEvents(),
     consent: createFakeConsent(),
     log: createFakeLog(),

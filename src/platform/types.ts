@@ -10,6 +10,7 @@ import type { Launcher } from './launcher/types';
 import type { MediaSessionService } from './media-session/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { DebugLog } from './log/types';
+import type { NoteStorage } from './notes/types';
 import type { Preferences } from './prefs/types';
 import type { PushMessaging } from './push/types';
 import type { ShareSheet } from './share/types';
@@ -21,6 +22,8 @@ import type { WallpaperService } from './wallpaper/types';
 export interface Platform {
   assets: AssetReader;
   prefs: Preferences;
+  /** Notes on verses (IndexedDB on the web). */
+  notes: NoteStorage;
   analytics: UsageEvents;
   consent: ConsentService;
   log: DebugLog;

@@ -16,6 +16,7 @@ import { createWebImageCache } from './image-cache/web';
 import { createWebLauncher } from './launcher/web';
 import { createWebLifecycle } from './lifecycle/web';
 import { createWebLog } from './log/web';
+import { lazyNoteStorage } from './notes/lazy';
 import { createWebPreferences } from './prefs/web';
 import { notificationSettings } from './push/permission';
 import type { Platform } from './types';
@@ -41,6 +42,7 @@ export function createWebPlatform(): Platform {
   return {
     assets: createWebAssets(),
     prefs: createWebPreferences(),
+    notes: lazyNoteStorage(() => import('./notes/web').then((module) => module.createWebNoteStorage())),
     analytics,
     consent: withFirebase ? deferredConsent(one('consentForm')) : createNoConsent(),
     log,

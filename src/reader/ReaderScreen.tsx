@@ -23,6 +23,7 @@ import { SelectionBar } from './SelectionBar';
 import { useSelectionActions } from './useSelectionActions';
 import { VerseList } from './VerseList';
 import { DEFAULT_FONT_FAMILY, DEFAULT_FONT_SIZE } from './verseText';
+import { useChapterNotes } from '../notes/useChapterNotes';
 
 export interface ReaderScreenProps {
   /** The chapter title, e.g. "Juan 3". */
@@ -105,8 +106,10 @@ export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, 
     lines: chapter.verses,
     listenFrom: panelOpen ? reading.listenFrom : undefined,
     onSelect: (line) => selection.startWith(line),
+    onNote: (index) => notes.write(index + 1),
   });
-  const selection = useSelectionActions(chapter, verseActions);
+  const notes = useChapterNotes(chapter.currentNumber, chapter.verses, verseActions.shareText);
+  const selection = useSelectionActions(chapter, verseActions, notes.write);
 
   const versesRef = useRef(chapter.verses);
   versesRef.current = chapter.verses;
@@ -263,6 +266,8 @@ export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, 
           selected={selection.selected}
           pressHandlers={selection.pressHandlers}
           flashing={flashing}
+          notes={notes.marks}
+          onNoteTap={notes.open}
           drawAll={placedAtOnce && chapter.path === openingPath.current}
           viewWidth={values.mq.width}
           viewHeight={values.mq.height}

@@ -1,4 +1,4 @@
-import { CloseIcon } from '../ui/icons';
+import { CloseIcon, NoteIcon } from '../ui/icons';
 import styles from './SelectionBar.module.css';
 import { CopyAllIcon, FillColorIcon, ImageIcon, ShareIcon } from './verseIcons';
 
@@ -10,11 +10,13 @@ export interface SelectionBarProps {
   onCopiar: () => void;
   onCompartir: () => void;
   onImagen: () => void;
+  /** A note on the selected verses (first to last). */
+  onNota?: () => void;
   onClose: () => void;
 }
 
 /** "3 seleccionados" and what can be done with the selected verses. */
-export function SelectionBar({ count, onDestacar, onCopiar, onCompartir, onImagen, onClose }: SelectionBarProps) {
+export function SelectionBar({ count, onDestacar, onCopiar, onCompartir, onImagen, onNota, onClose }: SelectionBarProps) {
   const action = (icon: preact.ComponentChildren, caption: string, run: () => void) => (
     <button type="button" class={styles.action} onClick={run}>
       {icon}
@@ -36,6 +38,7 @@ export function SelectionBar({ count, onDestacar, onCopiar, onCompartir, onImage
         {action(<CopyAllIcon size={26} color={ICON_COLOR} />, 'Copiar', onCopiar)}
         {action(<ShareIcon size={26} color={ICON_COLOR} />, 'Compartir', onCompartir)}
         {action(<ImageIcon size={26} color={ICON_COLOR} />, 'Imagen', onImagen)}
+        {onNota && action(<NoteIcon size={26} color={ICON_COLOR} />, 'Nota', onNota)}
       </div>
     </section>
   );

@@ -5,6 +5,7 @@ import styles from './ReaderScreen.module.css';
 import { FLASH_COLOR, HIGHLIGHT_COLORS, themedVerseBackground } from './verseActions';
 import { letterEm, NARROWEST_LETTER_EM } from './letterWidth';
 import { getCustomStyledText } from './verseText';
+import { NoteIcon } from '../ui/icons';
 import type { VerseActions } from './useVerseActions';
 import type { UpcomingChapter } from './useChapter';
 import type { SwipeHandlers } from './usePreparedTurn';
@@ -30,6 +31,10 @@ export interface VerseListProps extends VerseActions {
   swipeHandlers?: SwipeHandlers;
   /** Verse numbers shown white for the moment (the opening flash of a searched verse or range). */
   flashing?: { from: number; to: number };
+  /** Verse numbers (1-based) that show a note mark beside their number. */
+  notes?: ReadonlySet<number>;
+  /** A tap on a verse's note mark. */
+  onNoteTap?: (verse: number) => void;
   /** Draw every verse in the first frame (the view is about to be placed by a verse's position). */
   drawAll?: boolean;
   /** The size of the view (no larger than the app's column), for the verses a first frame needs. */
@@ -86,6 +91,8 @@ export function VerseList({
   pressHandlers,
   swipeHandlers,
   flashing,
+  notes,
+  onNoteTap,
   drawAll = false,
   viewWidth,
   viewHeight,
@@ -142,10 +149,14 @@ export function VerseList({
   const onClick = useCallback(
     (event: MouseEvent) => {
       const index = verseIndexOf(event.target);
+      if (index !== undefined && event.target instanceof Element && event.target.closest('[data-note-mark]')) {
+        onNoteTap?.(index + 1);
+        return;
+      }
       const line = index === undefined ? undefined : versesRef.current[index];
       if (line !== undefined) onVerseTap(line, index);
     },
-    [onVerseTap],
+    [onVerseTap, onNoteTap],
   );
   // Enter or Space on a focused verse does what a tap does: its action sheet, or its tick while
   // selecting. As on a button, Enter acts as it goes down and Space as it comes up (a Space let
@@ -175,6 +186,7 @@ export function VerseList({
               background={flashed ? FLASH_COLOR : colorOf(line)}
               flashed={flashed}
               selected={selected ? selected.has(index) : undefined}
+              note={notes?.has(index + 1)}
             />
           );
         })}
@@ -238,6 +250,8 @@ export interface VerseItemProps {
   /** Whether the verse is selected; undefined while not selecting. */
   selected?: boolean;
   flashed?: boolean;
+  /** Shows the note mark (not while selecting). */
+  note?: boolean;
 }
 
 /**
@@ -245,7 +259,7 @@ export interface VerseItemProps {
  * first frame makes, styles and lays out as few boxes as it can. A tap or key on
  * it reaches the list's listeners.
  */
-export const VerseItem = memo(function VerseItem({ line, index, background, selected, flashed }: VerseItemProps) {
+export const VerseItem = memo(function VerseItem({ line, index, background, selected, flashed, note }: VerseItemProps) {
   const selecting = selected !== undefined;
   const shown = themedVerseBackground(background);
   return (
@@ -263,6 +277,11 @@ export const VerseItem = memo(function VerseItem({ line, index, background, sele
         run.digits ? (
           <b key={i} class={styles.number}>
             {run.text}
+            {i === 0 && note && !selecting && (
+              <button type="button" class={styles.noteMark} aria-label="Nota" data-note-mark="">
+                <NoteIcon size={18} />
+              </button>
+            )}
           </b>
         ) : (
           run.text

@@ -22,8 +22,15 @@ export interface SelectionActions {
   bar: SelectionBarProps;
 }
 
-/** Selection of several verses in the reader and what its bar does with them. */
-export function useSelectionActions(chapter: ShownChapter, actions: ReaderVerseActions): SelectionActions {
+/**
+ * Selection of several verses in the reader and what its bar does with them; `onNote` writes a
+ * note on the verses from the first selected to the last (1-based numbers).
+ */
+export function useSelectionActions(
+  chapter: ShownChapter,
+  actions: ReaderVerseActions,
+  onNote?: (from: number, to: number) => void,
+): SelectionActions {
   const selection = useVerseSelection(chapter.path ?? chapter.title);
   const { selected, toggle, start, clear, versesOf } = selection;
   const active = selected !== undefined;
@@ -74,6 +81,14 @@ export function useSelectionActions(chapter: ShownChapter, actions: ReaderVerseA
       actions.openCard(text());
       clear();
     },
+    onNota:
+      onNote &&
+      (() => {
+        const indexes = verses.map((verse) => verse.index);
+        if (indexes.length === 0) return;
+        onNote(Math.min(...indexes) + 1, Math.max(...indexes) + 1);
+        clear();
+      }),
   };
 
   return { active, selected, pressHandlers: selection.pressHandlers, onVerseTap, startWith, close: clear, bar };

@@ -31,6 +31,8 @@ export interface VerseActionContext {
   listenFrom?: (index: number) => void;
   /** "Seleccionar" in the action sheet: start selecting several verses with this one. */
   onSelect?: (line: string) => void;
+  /** "Nota" in the action sheet: write the note on the verse at this index. */
+  onNote?: (index: number) => void;
 }
 
 /** How verse actions plug into the verse list. */
@@ -65,7 +67,7 @@ function originalWordsOf(line: string, title: string, open: (route: Route) => vo
 }
 
 /** The verse actions of the reader: highlights, saved verses, copy and the verse card. */
-export function useVerseActions({ title, heading, lines, listenFrom, onSelect }: VerseActionContext): ReaderVerseActions {
+export function useVerseActions({ title, heading, lines, listenFrom, onSelect, onNote }: VerseActionContext): ReaderVerseActions {
   const platform = usePlatform();
   const navigator = useNavigator();
   const values = useAppValues();
@@ -74,8 +76,8 @@ export function useVerseActions({ title, heading, lines, listenFrom, onSelect }:
   const [flashing, setFlashing] = useState<string | null>(null);
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const latest = useRef({ title, listenFrom, onSelect });
-  latest.current = { title, listenFrom, onSelect };
+  const latest = useRef({ title, listenFrom, onSelect, onNote });
+  latest.current = { title, listenFrom, onSelect, onNote };
 
   useEffect(() => {
     alive.current = true;
@@ -233,6 +235,17 @@ export function useVerseActions({ title, heading, lines, listenFrom, onSelect }:
               if (alive.current) _abrirImgCreadadeVersiculo(line, chapterTitle);
             });
           }}
+          onNota={
+            latest.current.onNote && index !== undefined
+              ? () => {
+                  sheet.close();
+                  // The editor goes on once the sheet's history step is gone.
+                  void sheet.closed.then(() => {
+                    if (alive.current) latest.current.onNote?.(index);
+                  });
+                }
+              : undefined
+          }
           onSeleccionar={
             latest.current.onSelect
               ? () => {

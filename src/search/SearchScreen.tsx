@@ -7,7 +7,7 @@ import lists from './resultList.module.css';
 import { useRowWindow } from './rowWindow';
 import { WordResults } from './WordResults';
 import { bookAt, chapterAt, formatReference, makeRef, type VerseRef } from '../bible/verseRef';
-import { BackArrowIcon, BookmarkIcon, ChevronIcon, SearchIcon } from '../ui/icons';
+import { BackArrowIcon, BookmarkIcon, ChevronIcon, NoteIcon, SearchIcon } from '../ui/icons';
 import { useNavigator, type Navigator } from '../ui/navigation';
 import { focusQuietly, keyboardOnTap } from '../ui/quietFocus';
 import { warmReader } from '../reader/warm';
@@ -160,10 +160,16 @@ export function SearchScreen({ asPage = false }: { asPage?: boolean }) {
           ))}
         </div>
       )}
-      <button type="button" class={styles.saved} onClick={() => navigator.go({ to: 'saved' })}>
-        <BookmarkIcon size={20} />
-        <span>Versículos que guardaste</span>
-      </button>
+      <div class={styles.savedRow}>
+        <button type="button" class={styles.saved} onClick={() => navigator.go({ to: 'saved' })}>
+          <BookmarkIcon size={20} />
+          <span>Versículos que guardaste</span>
+        </button>
+        <button type="button" class={styles.saved} onClick={() => navigator.go({ to: 'notes' })}>
+          <NoteIcon size={20} />
+          <span>Mis notas</span>
+        </button>
+      </div>
       <EntryList
         hidden={query.kind !== 'places'}
         entries={entries}

@@ -52,6 +52,14 @@ export const BookmarkIcon = (props: IconProps) => (
   </Svg>
 );
 
+/** A page with a folded corner and lines: a note. */
+export const NoteIcon = (props: IconProps) => (
+  <Svg {...props}>
+    <path d="M5 3h10l4 4v14H5z" />
+    <path d="M15 3v4h4M8.5 11h7M8.5 15h7" />
+  </Svg>
+);
+
 export const HomeIcon = (props: IconProps) => (
   <Svg {...props}>
     <path d="M3 11l9-7 9 7" />
