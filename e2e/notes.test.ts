@@ -163,3 +163,33 @@ test('a refused write keeps the text in the editor and says so', async ({ page }
   await expect(notes.field).toHaveValue('No quiero perder esto');
   await expect(notes.editorHeading('Romanos 8:28')).toBeVisible();
 });
+
+test('export, cleared storage, then import brings the notes back', async ({ page }) => {
+  const reader = await openAt(page, 'Romanos 8', 28);
+  await writeNote(page, reader, 28, 'Romanos 8:28', 'Para bien');
+  const notes = new NotesPage(page);
+  await page.goto('/#/guardados');
+  await page.getByRole('button', { name: 'Exportar' }).click();
+  await expect.poll(() => page.evaluate(() => window.sharedData?.length ?? 0)).toBe(1);
+  const text = await page.evaluate(() => window.sharedData![0]!.files![0]!.text());
+  expect(JSON.parse(text).notas).toMatchObject([{ ref: { book: 45, chapter: 8, verse: 28 }, text: 'Para bien' }]);
+
+  await page.evaluate(async () => {
+    localStorage.clear();
+    await new Promise((resolve) => (indexedDB.deleteDatabase('biblia-notas').onsuccess = resolve));
+  });
+  await page.goto('/#/leer/Romanos 8/28');
+  await page.reload();
+  await reader.expectChapter('Romanos 8');
+  await expect(reader.verse(28)).toBeVisible();
+  await expect(notes.mark(28)).toHaveCount(0);
+
+  await page.goto('/#/guardados');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Importar' }).click();
+  await (await chooser).setFiles({ name: 'copia.json', mimeType: 'application/json', buffer: Buffer.from(text) });
+  await expect(notes.toast('Se añadió 1 nota')).toBeVisible();
+  await page.goto('/#/leer/Romanos 8/28');
+  await reader.expectChapter('Romanos 8');
+  await expect(notes.mark(28)).toBeVisible();
+});

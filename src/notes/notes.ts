@@ -1,6 +1,6 @@
 // Notes on verses: what one is, how a stored or imported one is checked, and the rules of a
 // backup's merge. Pure: no storage, no UI.
-import { formatReference, isValidRef, makeRef, parseVerseKey, verseKey, type VerseRef } from '../bible/verseRef';
+import { formatReference, isValidRef, makeRef, parseVerseKey, toVerseRef, verseKey, type VerseRef } from '../bible/verseRef';
 import type { NoteRecord } from '../platform/notes/types';
 import { isPlainObject } from '../platform/guards';
 
@@ -65,22 +65,23 @@ export function noteOfRecord(record: unknown): Note | undefined {
   return { ref, key: record['key'], text, created, updated };
 }
 
-/** A note as a backup file carries it: its reference as text, so the file reads well. */
+/** A note as a backup file carries it. */
 export interface NoteInFile {
-  ref: string;
+  ref: VerseRef;
   text: string;
   created: number;
   updated: number;
 }
 
 export function noteToFile(note: Note): NoteInFile {
-  return { ref: note.key, text: note.text, created: note.created, updated: note.updated };
+  return { ref: note.ref, text: note.text, created: note.created, updated: note.updated };
 }
 
 /** A note of a backup file, or undefined when it is damaged or names no verse. */
 export function noteFromFile(value: unknown): Note | undefined {
-  if (!isPlainObject(value) || typeof value['ref'] !== 'string') return undefined;
-  return noteOfRecord({ ...value, key: value['ref'] });
+  if (!isPlainObject(value)) return undefined;
+  const ref = toVerseRef(value['ref']);
+  return ref && canHoldNote(ref) ? noteOfRecord({ ...value, key: verseKey(ref) }) : undefined;
 }
 
 /**

@@ -151,7 +151,7 @@ describe('backup', () => {
   it.each([
     ['a damaged file', '{"format":', undefined, 'El archivo está dañado'],
     ['a newer file', JSON.stringify({ format: 'biblia-marcados', version: 9, marcados: [] }), undefined, 'El archivo es de una versión más nueva de la aplicación'],
-    ['an oversized file', JSON.stringify({ format: 'biblia-marcados', version: 1, marcados: ENTRIES }), 6 * 1024 * 1024, 'El archivo es demasiado grande (máximo 5 MB)'],
+    ['an oversized file', JSON.stringify({ format: 'biblia-marcados', version: 1, marcados: ENTRIES }), 33 * 1024 * 1024, 'El archivo es demasiado grande (máximo 32 MB)'],
   ])('refuses %s and changes nothing', async (_case, text, size, message) => {
     const platform = await listWith((p) => p.prefs.setStringList(MARCADOS_KEY, [ENTRIES[0]!]));
     const before = new Map(platform.prefs.raw);

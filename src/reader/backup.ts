@@ -5,8 +5,8 @@ import type { Platform } from '../platform/types';
 
 export const BACKUP_FORMAT = 'biblia-marcados';
 export const BACKUP_VERSION = 2;
-/** Larger files are refused before they are read. */
-export const BACKUP_MAX_BYTES = 5 * 1024 * 1024;
+/** Larger files are refused before they are read (10,000 notes of 1,000 characters make about 11 MB). */
+export const BACKUP_MAX_BYTES = 32 * 1024 * 1024;
 
 /**
  * One kind of data in the backup, under its own key of the file. A section is optional: a file
@@ -54,7 +54,7 @@ export const BACKUP_PROBLEM_MESSAGES: Record<BackupProblem, string> = {
   foreign: 'Este archivo no es una copia de tus versículos',
   damaged: 'El archivo está dañado',
   newer: 'El archivo es de una versión más nueva de la aplicación',
-  oversize: 'El archivo es demasiado grande (máximo 5 MB)',
+  oversize: 'El archivo es demasiado grande (máximo 32 MB)',
 };
 
 /** "biblia-marcados-2026-12-20.json", by the local date. */

@@ -26,9 +26,15 @@ export function useBackup(sections = BACKUP_SECTIONS): BackupActions {
 
   const exportar = async () => {
     const data = new Map<string, unknown>();
-    for (const section of sections) {
-      const collected = await section.collect(platform);
-      if (collected !== undefined) data.set(section.name, collected);
+    try {
+      for (const section of sections) {
+        const collected = await section.collect(platform);
+        if (collected !== undefined) data.set(section.name, collected);
+      }
+    } catch (error) {
+      platform.log.debug('Error collecting backup: ', error);
+      toast('No se pudo crear la copia', 'error');
+      return;
     }
     const text = serializeBackup(data);
     if (text === undefined) {
