@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { formatReference, type VerseRef } from '../bible/verseRef';
 import { usePlatform } from '../platform/context';
-import { BackArrowIcon } from '../ui/icons';
 import { useCurrentEntry, useNavigator } from '../ui/navigation';
 import { useToast } from '../ui/toast';
 import styles from './NoteEditorScreen.module.css';
+import page from './page.module.css';
+import { PageBar } from './PageBar';
 import { canHoldNote, charCount, NOTE_MAX_CHARS } from './notes';
 import { noteStoreOf } from './noteStore';
 import { readPassage } from './passage';
@@ -71,8 +72,8 @@ export function NoteEditorScreen({ noteRef }: NoteEditorScreenProps) {
   const title = valid ? formatReference(noteRef) : 'Nota';
   if (!valid) {
     return (
-      <div class={styles.page}>
-        <Bar title={title} onBack={() => entry.close()} />
+      <div class={page.page}>
+        <PageBar title={title} onBack={() => entry.close()} />
         <p class={styles.message} role="alert">
           Ese versículo no existe.
         </p>
@@ -149,8 +150,8 @@ export function NoteEditorScreen({ noteRef }: NoteEditorScreenProps) {
   };
 
   return (
-    <div class={styles.page}>
-      <Bar title={title} onBack={() => entry.close()} />
+    <div class={page.page}>
+      <PageBar title={title} onBack={() => entry.close()} />
       <div class={styles.body}>
         {passage === undefined ? (
           <p class={styles.passage} aria-busy="true" />
@@ -188,16 +189,5 @@ export function NoteEditorScreen({ noteRef }: NoteEditorScreenProps) {
         </div>
       </div>
     </div>
-  );
-}
-
-function Bar({ title, onBack }: { title: string; onBack: () => void }) {
-  return (
-    <header class={styles.bar}>
-      <button type="button" class={styles.back} aria-label="Volver" onClick={onBack}>
-        <BackArrowIcon size={28} />
-      </button>
-      <h1 class={styles.title}>{title}</h1>
-    </header>
   );
 }

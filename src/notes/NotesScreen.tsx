@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { chapterOf, formatReference } from '../bible/verseRef';
 import { usePlatform } from '../platform/context';
 import { useAppValues } from '../shell/appValues';
-import { BackArrowIcon } from '../ui/icons';
 import { useCurrentEntry, useNavigator } from '../ui/navigation';
 import { Spinner } from '../ui/Spinner';
 import { useVirtualList } from '../ui/virtualList';
@@ -10,6 +9,8 @@ import { createNoteFilter, foldedNote, noteDate, noteStart, sortNotes, type List
 import type { Note } from './notes';
 import { noteStoreOf } from './noteStore';
 import styles from './NotesScreen.module.css';
+import page from './page.module.css';
+import { PageBar } from './PageBar';
 
 /** Stored order of the list: "newest" or "bible". */
 export const NOTES_ORDER_KEY = 'notasOrden';
@@ -97,13 +98,8 @@ export function NotesScreen() {
   const now = values.now.getTime();
   const empty = !loading && shown.length === 0;
   return (
-    <div class={styles.page}>
-      <header class={styles.bar}>
-        <button type="button" class={styles.back} aria-label="Volver" onClick={() => entry.close()}>
-          <BackArrowIcon size={28} />
-        </button>
-        <h1 class={styles.title}>Mis notas</h1>
-      </header>
+    <div class={page.page}>
+      <PageBar title="Mis notas" onBack={() => entry.close()} />
       <div class={styles.tools}>
         <input
           class={styles.filter}
