@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import { NotesPage } from './pages/notes';
 import { ReaderPage } from './pages/reader';
@@ -193,3 +194,27 @@ test('export, cleared storage, then import brings the notes back', async ({ page
   await reader.expectChapter('Romanos 8');
   await expect(notes.mark(28)).toBeVisible();
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the note screens have no accessibility violations (${scheme})`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    const audit = async () => {
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      return violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id} ${node.target.join(' ')}`));
+    };
+    const reader = await openAt(page, 'Romanos 8', 28);
+    const notes = new NotesPage(page);
+    await tap(reader.verse(28));
+    await notes.sheetAction.click();
+    await notes.field.fill('Para bien');
+    expect(await audit()).toEqual([]);
+    await notes.button('Guardar').click();
+    await notes.mark(28).click();
+    await expect(notes.sheet).toBeVisible();
+    expect(await audit()).toEqual([]);
+    await page.keyboard.press('Escape');
+    await notes.openList();
+    await expect(notes.rows).toHaveCount(1);
+    expect(await audit()).toEqual([]);
+  });
+}

@@ -74,9 +74,11 @@ export function NoteEditorScreen({ noteRef }: NoteEditorScreenProps) {
     return (
       <div class={page.page}>
         <PageBar title={title} onBack={() => entry.close()} />
-        <p class={styles.message} role="alert">
-          Ese versículo no existe.
-        </p>
+        <main class={styles.body}>
+          <p class={styles.message} role="alert">
+            Ese versículo no existe.
+          </p>
+        </main>
       </div>
     );
   }
@@ -152,7 +154,7 @@ export function NoteEditorScreen({ noteRef }: NoteEditorScreenProps) {
   return (
     <div class={page.page}>
       <PageBar title={title} onBack={() => entry.close()} />
-      <div class={styles.body}>
+      <main class={styles.body}>
         {passage === undefined ? (
           <p class={styles.passage} aria-busy="true" />
         ) : (
@@ -187,7 +189,7 @@ export function NoteEditorScreen({ noteRef }: NoteEditorScreenProps) {
             Guardar
           </button>
         </div>
-      </div>
+      </main>
     </div>
   );
 }

@@ -100,74 +100,76 @@ export function NotesScreen() {
   return (
     <div class={page.page}>
       <PageBar title="Mis notas" onBack={() => entry.close()} />
-      <div class={styles.tools}>
-        <input
-          class={styles.filter}
-          type="search"
-          enterKeyHint="search"
-          autoComplete="off"
-          aria-label="Filtrar notas"
-          placeholder="Filtrar por palabras"
-          value={query}
-          onInput={(event) => {
-            setQuery((event.currentTarget as HTMLInputElement).value);
-            list.scrollToTop();
-          }}
-        />
-        <div class={styles.orders} role="radiogroup" aria-label="Orden">
-          {(
-            [
-              ['newest', 'Más recientes'],
-              ['bible', 'Orden bíblico'],
-            ] as const
-          ).map(([value, label]) => (
-            <button
-              key={value}
-              type="button"
-              role="radio"
-              aria-checked={order === value}
-              class={styles.order}
-              onClick={() => chooseOrder(value)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-      </div>
-      {loading && query.trim() !== '' && <Spinner />}
-      {empty && (
-        <p class={styles.empty} role="status">
-          {failed
-            ? 'No se pudieron leer las notas'
-            : query.trim() !== ''
-              ? 'Ninguna nota tiene esas palabras'
-              : 'Aún no tienes notas. Toca un versículo en la Biblia y elige «Nota».'}
-        </p>
-      )}
-      <div ref={list.scrollRef} class={styles.scroller}>
-        <ul class={styles.list} aria-label="Notas" style={{ height: `${list.totalSize}px` }}>
-          {list.items.map((item) => {
-            const note = shown[item.index]!;
-            return (
-              <li
-                key={note.key}
-                class={styles.row}
-                style={{ transform: `translateY(${item.start}px)`, height: `${ROW_HEIGHT}px` }}
-                aria-setsize={shown.length}
-                aria-posinset={item.index + 1}
+      <main class={styles.main}>
+        <div class={styles.tools}>
+          <input
+            class={styles.filter}
+            type="search"
+            enterKeyHint="search"
+            autoComplete="off"
+            aria-label="Filtrar notas"
+            placeholder="Filtrar por palabras"
+            value={query}
+            onInput={(event) => {
+              setQuery((event.currentTarget as HTMLInputElement).value);
+              list.scrollToTop();
+            }}
+          />
+          <div class={styles.orders} role="radiogroup" aria-label="Orden">
+            {(
+              [
+                ['newest', 'Más recientes'],
+                ['bible', 'Orden bíblico'],
+              ] as const
+            ).map(([value, label]) => (
+              <button
+                key={value}
+                type="button"
+                role="radio"
+                aria-checked={order === value}
+                class={styles.order}
+                onClick={() => chooseOrder(value)}
               >
-                <button type="button" class={styles.open} onClick={() => abrir(note)}>
-                  <span class={styles.reference} elementtiming={item.index === 0 ? 'notes' : undefined}>
-                    {formatReference(note.ref)}
-                  </span>
-                  <span class={styles.text}>{noteStart(note.text)}</span>
-                  <span class={styles.date}>{noteDate(note.updated, now)}</span>
-                </button>
-              </li>
-            );
-          })}
-        </ul>
-      </div>
+                {label}
+              </button>
+            ))}
+          </div>
+        </div>
+        {loading && query.trim() !== '' && <Spinner />}
+        {empty && (
+          <p class={styles.empty} role="status">
+            {failed
+              ? 'No se pudieron leer las notas'
+              : query.trim() !== ''
+                ? 'Ninguna nota tiene esas palabras'
+                : 'Aún no tienes notas. Toca un versículo en la Biblia y elige «Nota».'}
+          </p>
+        )}
+        <div ref={list.scrollRef} class={styles.scroller}>
+          <ul class={styles.list} aria-label="Notas" style={{ height: `${list.totalSize}px` }}>
+            {list.items.map((item) => {
+              const note = shown[item.index]!;
+              return (
+                <li
+                  key={note.key}
+                  class={styles.row}
+                  style={{ transform: `translateY(${item.start}px)`, height: `${ROW_HEIGHT}px` }}
+                  aria-setsize={shown.length}
+                  aria-posinset={item.index + 1}
+                >
+                  <button type="button" class={styles.open} onClick={() => abrir(note)}>
+                    <span class={styles.reference} elementtiming={item.index === 0 ? 'notes' : undefined}>
+                      {formatReference(note.ref)}
+                    </span>
+                    <span class={styles.text}>{noteStart(note.text)}</span>
+                    <span class={styles.date}>{noteDate(note.updated, now)}</span>
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        </div>
+      </main>
     </div>
   );
 }
