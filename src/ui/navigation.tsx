@@ -101,7 +101,11 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
           else history.back();
           return;
         }
-        const next = [...current, entry];
+        // A new address for the kind of page on top (another chapter typed into the reader's
+        // address) replaces that page rather than stacking one more for every change.
+        const top = current.at(-1);
+        const replaceTop = !replaceCurrent && current.length > 1 && top?.kind === 'page' && top.route?.to === route.to;
+        const next = replaceTop ? [...current.slice(0, -1), entry] : [...current, entry];
         write(replaceCurrent ? 'push' : 'replace', next);
         commit(next);
       });
@@ -125,9 +129,18 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
           pending(step.target);
           return;
         }
-        case 'stay':
-          if (step.rewrite) write('replace', entriesRef.current);
+        case 'stay': {
+          // Back onto the entry of a page an address change replaced: that page comes back in its place.
+          const current = entriesRef.current;
+          const top = current.at(-1);
+          const read = screensRef.current?.readRoute;
+          const earlier = !step.rewrite && current.length > 1 && read ? routesOf(event.state, read).at(current.length - 2) : undefined;
+          const replaced = earlier && top?.kind === 'page' && top.route?.to === earlier.to && JSON.stringify(top.route) !== JSON.stringify(earlier);
+          const entry = replaced ? pageOf(earlier, 'none') : undefined;
+          if (entry) commit([...current.slice(0, -1), entry]);
+          else if (step.rewrite) write('replace', current);
           return;
+        }
         case 'handled':
           write('push', entriesRef.current);
           step.entry.backHandler?.();
@@ -140,7 +153,7 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
     };
     addEventListener('popstate', onPopState);
     return () => removeEventListener('popstate', onPopState);
-  }, [commit, openAddress, write]);
+  }, [commit, openAddress, pageOf, write]);
 
   // Escape closes the top sheet or dialog, as a tap outside would.
   useEffect(() => {
