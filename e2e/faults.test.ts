@@ -3,7 +3,7 @@
 // meant to see, and never in a page error.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, serviceWorkerInControl, test } from './fixtures';
+import { expect, expectNoPageErrors, serviceWorkerInControl, test } from './fixtures';
 import { PrayerPage } from './pages/prayer';
 import { ReaderPage } from './pages/reader';
 import { ShellPage } from './pages/shell';
@@ -21,12 +21,7 @@ const DAY_PICTURE = /\/content\/imgversiculos31\/dia\/16\.webp$/;
 const dayVerse = content('txts/versiculos/dia/versiculodia_167.txt').split('\n');
 const CHAPTER_ERROR = 'No se pudo abrir el capítulo';
 
-let errors: string[] = [];
-test.beforeEach(({ page }) => {
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-});
-test.afterEach(() => expect(errors).toEqual([]));
+expectNoPageErrors();
 
 async function openGenesis(page: Page): Promise<ReaderPage> {
   const today = new TodayPage(page);

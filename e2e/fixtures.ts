@@ -26,3 +26,13 @@ export const test = base.extend<{ debugLog: string[] }>({
 });
 
 export { expect };
+
+/** Fails each test of the file that lets an error escape the page uncaught. */
+export function expectNoPageErrors(): void {
+  let errors: string[] = [];
+  test.beforeEach(({ page }) => {
+    errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+  });
+  test.afterEach(() => expect(errors).toEqual([]));
+}

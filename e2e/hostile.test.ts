@@ -2,19 +2,14 @@
 // app, each ending in a Spanish message the reader can act on, never a blank screen or a page error.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, serviceWorkerInControl, test } from './fixtures';
+import { expect, expectNoPageErrors, serviceWorkerInControl, test } from './fixtures';
 import { PrayerPage } from './pages/prayer';
 import { ReaderPage } from './pages/reader';
 import { ShellPage } from './pages/shell';
 import { TodayPage } from './pages/today';
 import { openChapter, VerseCardPage, verseBox } from './pages/verse-card';
 
-let errors: string[] = [];
-test.beforeEach(({ page }) => {
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-});
-test.afterEach(() => expect(errors).toEqual([]));
+expectNoPageErrors();
 
 async function openGenesis(page: Page): Promise<ReaderPage> {
   const today = new TodayPage(page);
@@ -258,4 +253,17 @@ test('a backup can only add verses: entries naming no verse are refused and coun
   expect(await page.evaluate(() => localStorage.getItem('biblia.prefs.tema'))).toBe(before);
   await page.reload();
   await expect(card.savedEntries).toHaveCount(3);
+});
+
+test('address changes replace the reader on top instead of stacking one per change; back shows the one before', async ({ page }) => {
+  await new TodayPage(page).open();
+  const reader = new ReaderPage(page);
+  for (let chapter = 1; chapter <= 5; chapter++) {
+    await page.evaluate((n) => (location.hash = `#/leer/Juan ${n}`), chapter);
+    await reader.expectChapter(`Juan ${chapter}`);
+  }
+  await expect(page.locator('[data-current-number]')).toHaveCount(1);
+  await page.goBack();
+  await reader.expectChapter('Juan 4');
+  await expect(page.locator('[data-current-number]')).toHaveCount(1);
 });

@@ -7,29 +7,10 @@ export const BLOB_TIMEOUT_MS = 60_000;
 
 export function createWebHttp(): HttpClient {
   // Looked up on each call, so a stubbed or replaced fetch is honoured.
-  const request = (url: string, signal: AbortSignal) => globalThis.fetch(url, { method: 'GET', signal });
+  const request = <T>(url: string, signal: AbortSignal | undefined, ms: number, read: (response: Response) => Promise<T>) =>
+    readWithTimeLimit(url, async (limit) => read(await globalThis.fetch(url, { method: 'GET', signal: limit })), ms, signal);
   return {
-    get(url, signal) {
-      return readWithTimeLimit(
-        url,
-        async (limit) => {
-          const response = await request(url, limit);
-          return { status: response.status, body: await response.text() };
-        },
-        TEXT_TIMEOUT_MS,
-        signal,
-      );
-    },
-    getBlob(url, signal) {
-      return readWithTimeLimit(
-        url,
-        async (limit) => {
-          const response = await request(url, limit);
-          return { status: response.status, blob: await response.blob() };
-        },
-        BLOB_TIMEOUT_MS,
-        signal,
-      );
-    },
+    get: (url, signal) => request(url, signal, TEXT_TIMEOUT_MS, async (response) => ({ status: response.status, body: await response.text() })),
+    getBlob: (url, signal) => request(url, signal, BLOB_TIMEOUT_MS, async (response) => ({ status: response.status, blob: await response.blob() })),
   };
 }
