@@ -2,6 +2,7 @@
 // preferences, fetched again once a day. The content host is outside the app:
 // an error page, a captive portal or a damaged file served with status 200
 // must not be kept, or it would be shown for ever.
+import { chapterOfTitle, makeRef } from '../bible/chapterRefs';
 import { config } from '../config';
 import type { Platform } from '../platform/types';
 import { splitVerseText, textIndex, verseOfTheDay } from './rules';
@@ -41,24 +42,25 @@ export function isSanePrayer(text: string): boolean {
 
 /**
  * A verse of the day worth showing and keeping: plain text whose first line is a verse (or
- * verses) this Bible has and whose further lines hold the verse. The reference rules load on
- * first use (they are not part of the first screen); where their code cannot be had, the text
- * check alone decides, so a kept verse is not dropped for want of it.
+ * verses) this Bible has, written as the content host writes them ("Juan 3:16", "Romanos
+ * 8:38-39"), and whose further lines hold the verse. The verse counts load on first use (they
+ * are not part of the first screen); where their code cannot be had, the chapter check alone
+ * decides, so a kept verse is not dropped for want of it.
  */
 export async function isValidDailyVerse(text: string): Promise<boolean> {
   if (!isSaneDailyText(text)) return false;
   const lines = text.split('\n');
-  const reference = lines[0]!.trim();
   if (lines.slice(1).join('\n').trim() === '') return false;
-  let rules: [typeof import('../bible/references'), typeof import('../bible/verseRef')];
+  const match = /^(.+) ([1-9][0-9]*):([1-9][0-9]*)(?:-([1-9][0-9]*))?$/.exec(lines[0]!.trim());
+  const chapter = match ? chapterOfTitle(match[1]! + ' ' + match[2]!) : undefined;
+  if (!match || !chapter) return false;
+  let isValidRef: typeof import('../bible/verseRef').isValidRef;
   try {
-    rules = await Promise.all([import('../bible/references'), import('../bible/verseRef')]);
+    ({ isValidRef } = await import('../bible/verseRef'));
   } catch {
     return true;
   }
-  const [{ referenceOf }, { isValidRef }] = rules;
-  const ref = referenceOf(reference);
-  return ref !== undefined && ref.verse !== undefined && isValidRef(ref);
+  return isValidRef(makeRef(chapter.book, chapter.chapter, Number(match[3]), match[4] ? Number(match[4]) : undefined));
 }
 
 /** The preference key that records when the text under `key` was kept (ms since the epoch). */
