@@ -6,8 +6,9 @@ import { expect, expectNoPageErrors, serviceWorkerInControl, test } from './fixt
 import { PrayerPage } from './pages/prayer';
 import { ReaderPage } from './pages/reader';
 import { ShellPage } from './pages/shell';
+import { StoriesPage } from './pages/stories';
 import { TodayPage } from './pages/today';
-import { openChapter, VerseCardPage, verseBox } from './pages/verse-card';
+import { longPress, openChapter, SelectionBarPage, tap, VerseCardPage, verseBox } from './pages/verse-card';
 
 expectNoPageErrors();
 
@@ -266,4 +267,59 @@ test('address changes replace the reader on top instead of stacking one per chan
   await page.goBack();
   await reader.expectChapter('Juan 4');
   await expect(page.locator('[data-current-number]')).toHaveCount(1);
+});
+
+test('near a full storage a five-verse "Destacar" is all or nothing: nothing coloured, nothing saved, and it says so', async ({ page }) => {
+  // About 400 characters of room left once the reader is open: every write past that is refused.
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    const used = (store: Storage, key: string, value: string) => {
+      let total = 0;
+      for (let i = 0; i < store.length; i++) {
+        const name = store.key(i)!;
+        if (name !== key) total += name.length + (store.getItem(name) ?? '').length;
+      }
+      return total + key.length + value.length;
+    };
+    Storage.prototype.setItem = function (key: string, value: string) {
+      const limit = (window as { quotaLimit?: number }).quotaLimit;
+      if (limit !== undefined && used(this, key, value) > limit) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  await page.goto('/#/leer/Juan 3/16');
+  const reader = new ReaderPage(page);
+  await reader.expectChapter('Juan 3');
+  await page.evaluate(() => {
+    let total = 0;
+    for (let i = 0; i < localStorage.length; i++) total += localStorage.key(i)!.length + (localStorage.getItem(localStorage.key(i)!) ?? '').length;
+    (window as { quotaLimit?: number }).quotaLimit = total + 400;
+  });
+  const marks = () => page.evaluate(() => localStorage.getItem('biblia.prefs.versiculosMarcados'));
+  const before = await marks();
+  const bar = new SelectionBarPage(page);
+  await longPress(page, reader.verse(16));
+  for (const n of [17, 18, 19, 20]) await tap(reader.verse(n));
+  await expect(bar.count).toHaveText('5 seleccionados');
+  await bar.action('Destacar').click();
+  await expect(new VerseCardPage(page).toast('No se pudo guardar')).toBeVisible();
+  for (const n of [16, 17, 18, 19, 20]) await expect(reader.verse(n)).not.toHaveCSS('background-color', 'rgba(76, 175, 80, 0.7)');
+  expect(await marks()).toBe(before);
+});
+
+test.describe('a story list that is not JSON', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('says the category is empty, with no error row', async ({ page }) => {
+    await page.route('**/lib/assets/lista_de_historiasbiblia.json', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><html><body>Portal</body></html>' }),
+    );
+    const shell = new ShellPage(page);
+    await shell.open();
+    await shell.select('Historias');
+    const stories = new StoriesPage(page);
+    await stories.card('La Anunciación').click();
+    await expect(stories.notFound).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+  });
 });
