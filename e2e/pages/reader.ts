@@ -33,6 +33,13 @@ export class ReaderPage {
     return this.root.getByRole('button', { name: 'Configuración de texto' });
   }
 
+  /** Where the heading row's controls stand, from the reader's left edge: they follow the column's width. */
+  async headerLayout(): Promise<number[]> {
+    const origin = (await this.root.boundingBox())!.x;
+    const edges = await Promise.all([this.picker, this.textSettings].map((control) => control.boundingBox()));
+    return edges.flatMap((box) => [box!.x - origin, box!.width]).map((value) => Math.round(value * 10) / 10);
+  }
+
   get previous(): Locator {
     return this.root.getByRole('button', { name: 'Capítulo anterior' });
   }

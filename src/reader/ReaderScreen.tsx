@@ -122,30 +122,20 @@ export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, 
   const flashRef = useRef(verseActions.changeColorTemporarily);
   flashRef.current = verseActions.changeColorTemporarily;
 
-  // Created, and every later change of the surroundings: close the panel, silence the engine.
   useEffect(() => {
     aliveRef.current = true;
-    const settle = () => {
-      if (!aliveRef.current) return;
-      setPanelOpen(false);
-      void stopSpeech();
-    };
-    settle();
-    // Only a change of width counts: the height also moves with browser bars and the keyboard.
-    let width = values.mq.width;
-    const onResize = () => {
-      const now = innerWidth;
-      if (now === width) return;
-      width = now;
-      settle();
-    };
-    addEventListener('resize', onResize);
     return () => {
       aliveRef.current = false;
-      removeEventListener('resize', onResize);
       void stopSpeech();
     };
-  }, [stopSpeech, values]);
+  }, [stopSpeech]);
+  // Created, and every later change of the surroundings: close the panel, silence the engine.
+  // Only a change of width counts: the height also moves with browser bars and the keyboard.
+  const width = values.mq.width;
+  useEffect(() => {
+    setPanelOpen(false);
+    void stopSpeech();
+  }, [stopSpeech, width]);
 
   // Once the first frame with the chapter's verses is drawn, wait a second, then scroll to the item
   // asked for; verses opened from the search flash once the scroll is over (also where there is

@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import type { Platform } from '../platform/types';
 import { PlatformProvider } from '../platform/context';
 import { NavigationRoot, type RouteScreens } from '../ui/navigation';
@@ -24,7 +24,8 @@ export interface MyAppProps {
 /** The root: platform, app-wide values, toasts and the navigation stack whose first page is the shell. */
 export function App({ platform, home, screens, values: given, update }: MyAppProps) {
   const [values] = useState(() => given ?? new AppValues());
-  values.writeNow();
+  // The column the app is drawn in (the page's #app) sets `mq`.
+  useEffect(() => values.follow(document.getElementById('app') ?? document.body, platform.lifecycle), [values, platform]);
   return (
     <PlatformProvider platform={platform}>
       <AppValuesProvider values={values}>

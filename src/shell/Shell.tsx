@@ -2,7 +2,6 @@ import type { FunctionComponent } from 'preact';
 import { useEffect, useReducer, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
 import { SearchIcon } from '../ui/iconBase';
-import { useAppValues } from './appValues';
 import { InicializationGdprHelper } from './InicializationGdprHelper';
 import styles from './Shell.module.css';
 
@@ -17,20 +16,13 @@ export interface TabDefinition {
 /** The four-tab shell. Each tab's page is created afresh when its tab is shown. */
 export function Shell({ tabs }: { tabs: readonly TabDefinition[] }) {
   const platform = usePlatform();
-  const values = useAppValues();
   const [selected, setSelected] = useState(0);
   const [, redraw] = useReducer((count: number, _action: unknown) => count + 1, 0);
 
   useEffect(() => {
     void new InicializationGdprHelper(platform.consent).initialize();
     platform.tts.stop().then(redraw, (error: unknown) => platform.log.debug('Error speaking: ', error));
-    // The screen's metrics changed (rotation, resize): redraw, which refreshes `mq`.
-    addEventListener('resize', redraw);
-    return () => removeEventListener('resize', redraw);
   }, [platform]);
-
-  // Every redraw of the shell refreshes the app-wide values before the tab page draws.
-  values.writeShell();
 
   const Page = tabs[selected]!.page;
   // Left and right (Home and End) choose the tab beside (the first, the last) and put the focus on it.

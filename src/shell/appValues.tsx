@@ -1,65 +1,107 @@
 import { createContext, type ComponentChildren } from 'preact';
-import { useContext, useState } from 'preact/hooks';
+import { useContext, useEffect, useState } from 'preact/hooks';
+import type { AppLifecycle } from '../platform/lifecycle/types';
 
-/**
- * App-wide values written by the shell on each of its redraws and read by the
- * screens when they draw. They are not refreshed by a clock: a screen that
- * stays open sees the values of the last shell redraw.
- */
 export interface ScreenSize {
   width: number;
   height: number;
 }
 
+/** What every screen may read: the time the day's editions go by, the column's size, the weekday. */
+export interface AppValuesSnapshot {
+  /** The time of the last change of edition (06:00, 18:00, midnight), or of the app's last return to view. */
+  readonly now: Date;
+  /** The size of the app's column. */
+  readonly mq: ScreenSize;
+  /** `now`'s weekday in Spanish. */
+  readonly diasemana: string;
+}
+
 const DIAS = ['Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado', 'Domingo'] as const;
 
-/** Today's weekday in Spanish, Monday first. */
-export function obtenerDiadelaSemana(date: Date = new Date()): string {
+/** The weekday of `date` in Spanish, Monday first. */
+export function obtenerDiadelaSemana(date: Date): string {
   const weekday = ((date.getDay() + 6) % 7) + 1; // 1 = Monday … 7 = Sunday
   return DIAS[weekday - 1]!.trim();
 }
 
-export function measureScreen(): ScreenSize {
-  const column = typeof document === 'undefined' ? null : document.getElementById('app');
+/** The hours at which the day's editions change: the prayer at midnight, the verse at 06:00 and 18:00. */
+const CHANGE_HOURS = [0, 6, 18] as const;
+
+/** The first moment after `date` at which an edition changes (local time). */
+export function nextChange(date: Date): Date {
+  for (const hour of CHANGE_HOURS) {
+    const at = new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour);
+    if (at > date) return at;
+  }
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1, CHANGE_HOURS[0]);
+}
+
+export function measureScreen(column: Element | null = typeof document === 'undefined' ? null : document.getElementById('app')): ScreenSize {
   const width = column?.clientWidth || (typeof innerWidth === 'number' ? innerWidth : 411);
   const height = column?.clientHeight || (typeof innerHeight === 'number' ? innerHeight : 891);
   return { width, height };
 }
 
+function snapshotOf(now: Date, mq: ScreenSize): AppValuesSnapshot {
+  return { now, mq, diasemana: obtenerDiadelaSemana(now) };
+}
+
 /**
- * The holder of `now`, `mq` and `diasemana` for one app. The root and the
- * shell write it on their redraws; screens read it through `useAppValues`
+ * The store of `now`, `mq` and `diasemana` for one app. `follow` feeds it:
+ * the column's size from one ResizeObserver, and the time at each change of
+ * edition and whenever the app comes back into view having missed one.
+ * Screens read it through `useAppValues`, which redraws them on a change,
  * and hand the values to pure rules as parameters.
  */
 export class AppValues {
-  private nowValue: Date | undefined;
-  private mqValue: ScreenSize | undefined;
-  private diasemanaValue: string | undefined;
+  private value: AppValuesSnapshot;
+  private readonly listeners = new Set<() => void>();
 
-  /** The local time of the last redraw of the root or the shell. */
-  get now(): Date {
-    return this.nowValue ?? new Date();
+  constructor(size: ScreenSize = measureScreen(), now: Date = new Date()) {
+    this.value = snapshotOf(now, size);
   }
 
-  /** The size of the app's column as seen by the shell. */
-  get mq(): ScreenSize {
-    return this.mqValue ?? measureScreen();
+  get current(): AppValuesSnapshot {
+    return this.value;
   }
 
-  get diasemana(): string {
-    return this.diasemanaValue ?? obtenerDiadelaSemana(this.now);
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
-  /** Written by `App` on its redraws. */
-  writeNow(date: Date = new Date()): void {
-    this.nowValue = date;
+  /** Sets either value; nothing is told when neither changed. */
+  set({ size, now }: { size?: ScreenSize; now?: Date }): void {
+    const old = this.value;
+    const mq = size && (size.width !== old.mq.width || size.height !== old.mq.height) ? { ...size } : old.mq;
+    const time = now && now.getTime() !== old.now.getTime() ? now : old.now;
+    if (mq === old.mq && time === old.now) return;
+    this.value = snapshotOf(time, mq);
+    for (const listener of [...this.listeners]) listener();
   }
 
-  /** The shell's redraw, in its fixed order: `mq`, `diasemana`, `now`. */
-  writeShell(size: ScreenSize = measureScreen(), date: Date = new Date()): void {
-    this.mqValue = size;
-    this.diasemanaValue = obtenerDiadelaSemana(date);
-    this.nowValue = date;
+  /** Starts following `column`'s size and the clock; answers the stop. */
+  follow(column: Element, lifecycle: AppLifecycle, clock: () => Date = () => new Date()): () => void {
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.set({ size: measureScreen(column) })) : undefined;
+    observer?.observe(column);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const tick = () => {
+      const time = clock();
+      // Only once an edition has changed (or the clock was set back): a return to view within
+      // the same half-day redraws nothing.
+      const shown = this.value.now;
+      if (time >= nextChange(shown) || time < shown) this.set({ now: time });
+      clearTimeout(timer);
+      timer = setTimeout(tick, Math.max(0, nextChange(time).getTime() - time.getTime()));
+    };
+    tick();
+    const stopResume = lifecycle.onResume(tick);
+    return () => {
+      observer?.disconnect();
+      clearTimeout(timer);
+      stopResume();
+    };
   }
 }
 
@@ -70,12 +112,20 @@ export function AppValuesProvider({ values, children }: { values: AppValues; chi
 }
 
 /**
- * The app's values. Read them where they are used (in a draw or a handler):
- * the holder always answers with the last shell redraw's values. Outside a
- * provider (a component drawn on its own) a private holder measures afresh.
+ * The app's values, as they are now; the component draws again when they
+ * change. Outside a provider (a component drawn on its own) a private store
+ * measures once.
  */
-export function useAppValues(): AppValues {
-  const values = useContext(AppValuesContext);
-  const [own] = useState(() => (values ? undefined : new AppValues()));
-  return values ?? own!;
+export function useAppValues(): AppValuesSnapshot {
+  const given = useContext(AppValuesContext);
+  const [own] = useState(() => (given ? undefined : new AppValues()));
+  const store = given ?? own!;
+  const [, setShown] = useState(store.current);
+  useEffect(() => {
+    const update = () => setShown(store.current);
+    // A change between the draw and this effect is not missed.
+    update();
+    return store.subscribe(update);
+  }, [store]);
+  return store.current;
 }

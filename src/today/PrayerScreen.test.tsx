@@ -27,7 +27,7 @@ function openPrayer(platform = createFakePlatform()) {
 const prayerText = () => screen.getByRole('heading', { name: 'Oración de hoy' }).nextElementSibling!.textContent;
 
 describe('prayer of the day', () => {
-  beforeEach(() => testValues.writeShell({ width: 411, height: 891 }, new Date('2024-12-31T01:30')));
+  beforeEach(() => testValues.set({ size: { width: 411, height: 891 }, now: new Date('2024-12-31T01:30') }));
 
   it('loads the day of the year\'s prayer (already the new day after midnight) and shows it trimmed', async () => {
     const platform = createFakePlatform();

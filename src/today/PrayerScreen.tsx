@@ -35,7 +35,8 @@ export function PrayerPage({ imagePath, title }: PrayerPageProps) {
   const leaveTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   // Not cached: each opening downloads the day's prayer again.
-  useLoad((signal) => platform.http.get(prayerPath(config.contentBaseUrl, values.now), signal), [platform, values], {
+  const path = prayerPath(config.contentBaseUrl, values.now);
+  useLoad((signal) => platform.http.get(path, signal), [platform, path], {
     done: (response) => {
       // A captive portal's page, binary bytes or a huge answer is no prayer: never shown, copied or shared.
       const sane = response.status === 200 && isSanePrayer(response.body);

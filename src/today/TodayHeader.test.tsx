@@ -14,7 +14,7 @@ const DAY_TEXT = config.contentBaseUrl + 'txts/versiculos/dia/versiculodia_166.t
 const DAY_PICTURE = config.contentBaseUrl + 'imgversiculos31/dia/15.webp';
 
 function at(time: string, width = 411) {
-  testValues.writeShell({ width, height: 891 }, new Date(time));
+  testValues.set({ size: { width, height: 891 }, now: new Date(time) });
 }
 
 const LOCAL_VERSE = 'Porque de tal manera amó Dios al mundo, que ha dado á su Hijo unigénito.';

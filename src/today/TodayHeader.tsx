@@ -1,4 +1,4 @@
-import { useRef, useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
 import { useAppValues } from '../shell/appValues';
 import { FitText } from './FitText';
@@ -11,15 +11,14 @@ import { useVersePicture } from './useVersePicture';
 /** The verse of the day over its picture, with save, share and (for refused notifications) the bell. */
 export function TodayHeader() {
   const platform = usePlatform();
-  const values = useAppValues();
-  const [color] = useState(() => textColor(values.now));
+  const { now, mq: size, diasemana } = useAppValues();
+  const color = textColor(now);
   const captureRef = useRef<HTMLDivElement>(null);
-  const actions = useHeaderActions(platform, values.now, captureRef);
-  const { verse, shown } = useDailyVerse(platform, values);
+  const actions = useHeaderActions(platform, now, captureRef);
+  const { verse, shown } = useDailyVerse(platform, now, size);
   const picture = useVersePicture(platform, verse.imagePath);
-  const size = values.mq;
 
-  const family = getFontFamily(values.diasemana);
+  const family = getFontFamily(diasemana);
   const shadow = calculateShadowColor(color);
   const width = size.width;
   const lettering = { fontFamily: `'${family}'`, color };

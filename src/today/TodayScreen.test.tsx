@@ -6,7 +6,7 @@ import { renderInApp, testValues } from './testApp';
 
 describe('today page', () => {
   it('starts the push set-up and shows the prayer card, then the three sections once the verse picture is drawn', async () => {
-    testValues.writeShell({ width: 411, height: 891 }, new Date('2025-06-15T10:00'));
+    testValues.set({ size: { width: 411, height: 891 }, now: new Date('2025-06-15T10:00') });
     const { platform, container } = renderInApp(<TodayScreen />);
     await waitFor(() => expect(platform.push.calls).toContain('getToken'));
     expect(screen.getByText('Comienza el día con esta oración')).toBeTruthy();
@@ -23,10 +23,10 @@ describe('today page', () => {
   });
 
   it('opens the prayer at once with the 1 s slide and the picture of the page\'s creation', async () => {
-    testValues.writeShell({ width: 411, height: 891 }, new Date('2025-06-15T04:00'));
+    testValues.set({ size: { width: 411, height: 891 }, now: new Date('2025-06-15T04:00') });
     const { platform } = renderInApp(<TodayScreen />);
     // The shell redraws later; the page keeps the address it computed when created.
-    testValues.writeShell({ width: 411, height: 891 }, new Date('2025-06-15T10:00'));
+    testValues.set({ size: { width: 411, height: 891 }, now: new Date('2025-06-15T10:00') });
     fireEvent.click(screen.getByRole('button', { name: 'Oración de hoy' }));
     expect(platform.analytics.events.at(-1)?.name).toBe('oraciondehoy_button_pressed');
     // The prayer screen loads lazily; a loaded machine can take more than the default second.

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { config } from '../config';
 import type { Platform } from '../platform/types';
-import type { AppValues } from '../shell/appValues';
+import type { ScreenSize } from '../shell/appValues';
 import { cargarTexto, type DailyText } from './dailyText';
 import { verseOfTheDay } from './rules';
 
@@ -26,19 +26,17 @@ function merge(old: DailyVerse, next: Partial<DailyVerse>): DailyVerse {
 }
 
 /**
- * The verse of the day for `values.now`: the edition is known at once (so the
+ * The verse of the day at `now`: the edition is known at once (so the
  * picture lookup can start with the first draw), its text follows. Picked
- * again whenever the surroundings change. `shown` turns true one frame after
+ * again whenever the surroundings (`now`, the column's `size`) change. `shown` turns true one frame after
  * each pick, for the lettering's fade.
  */
-export function useDailyVerse(platform: Platform, values: AppValues): { verse: DailyVerse; shown: boolean } {
-  const [verse, setVerse] = useState<DailyVerse>(() => ({ ...EMPTY_TEXT, ...editionPaths(values.now) }));
+export function useDailyVerse(platform: Platform, now: Date, size: ScreenSize): { verse: DailyVerse; shown: boolean } {
+  const [verse, setVerse] = useState<DailyVerse>(() => ({ ...EMPTY_TEXT, ...editionPaths(now) }));
   const [shown, setShown] = useState(false);
-  const size = values.mq;
   useEffect(() => {
     let current = true;
     const stillCurrent = () => current;
-    const { now } = values;
     const edition = editionPaths(now);
     setVerse((old) => merge(old, edition));
     void cargarTexto(platform, now, edition.versoPath, stillCurrent, (text) => setVerse((old) => merge(old, text)));
@@ -47,6 +45,6 @@ export function useDailyVerse(platform: Platform, values: AppValues): { verse: D
       current = false;
       cancelAnimationFrame(frame);
     };
-  }, [platform, values, size.width, size.height]);
+  }, [platform, now, size.width, size.height]);
   return { verse, shown };
 }
