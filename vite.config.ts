@@ -39,6 +39,23 @@ function cspMeta(): Plugin {
 
 // The app and every shipped asset; the content host is never precached.
 const PRECACHED = /\.(js|css|html|svg|png|webp|jpg|gif|json|txt|woff2|webmanifest)$/;
+/**
+ * The service worker's own build, as one file: the PWA plugin asks for it with rollup's
+ * `inlineDynamicImports`, which the bundler now warns about; its `codeSplitting: false` says the same.
+ */
+function singleFileWorker(): Plugin {
+  return {
+    name: 'biblia-sw-single-file',
+    config(config) {
+      const output = config.build?.rollupOptions?.output;
+      if (!output || Array.isArray(output) || !output.inlineDynamicImports) return;
+      delete output.inlineDynamicImports;
+      Object.assign(output, { codeSplitting: false });
+      config.build!.rolldownOptions = { ...config.build!.rolldownOptions, checks: { pluginTimings: false } };
+    },
+  };
+}
+
 const NOT_PRECACHED = /^(content|node_modules)\/|\/node_modules\//;
 
 export default defineConfig({
@@ -72,6 +89,7 @@ export default defineConfig({
         ],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
         rollupFormat: 'es',
+        buildPlugins: { vite: [singleFileWorker()] },
       },
       manifest: {
         name: 'Biblia Reina-Valera 1909',
@@ -96,6 +114,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
+    // The generators' plugins (word index, packs) are slow by design; the timing report is no fault.
+    rolldownOptions: { checks: { pluginTimings: false } },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT) || 4173, strictPort: true },

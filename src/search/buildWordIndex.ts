@@ -1,6 +1,6 @@
 // Builds the word index files from the chapter files' texts. Runs at build time (the Vite plugin
 // in scripts/wordIndexPlugin.ts); the same input always gives the same bytes.
-import { foldedWords } from './fold';
+import { foldedWords } from './fold.ts';
 import {
   encodeId,
   LIST_END,
@@ -12,7 +12,7 @@ import {
   type PhraseIndexFile,
   type WordIndexFile,
   type WordPartFile,
-} from './indexFormat';
+} from './indexFormat.ts';
 
 /** A chapter file's verses: every non-blank line after the heading, without its verse number. */
 export function chapterVerses(text: string): string[] {
