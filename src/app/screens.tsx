@@ -13,7 +13,8 @@ import { Shell } from '../shell/Shell';
 import { lazyComponent } from '../ui/lazy';
 import { offerNewerBuild } from '../ui/newVersion';
 import type { RouteScreens } from '../ui/navigation';
-import { addressOf, toRoute, type Route } from './routes';
+import type { AssetReader } from '../platform/assets/types';
+import { addressOf, toRoute, type Route, type RouteName } from './routes';
 import { appTabs, SearchScreen, BookPicker } from './tabs';
 
 const ReaderScreen = lazyComponent<ReaderScreenProps>(() => import('../reader/ReaderScreen').then((m) => m.ReaderScreen));
@@ -73,19 +74,30 @@ export function screenOf(route: Route): VNode {
   }
 }
 
-function preload(route: Route): void {
-  if (route.to === 'reader') ReaderScreen.preload();
-  else if (route.to === 'verseWords' || route.to === 'word') (route.to === 'word' ? WordEntryScreen : VerseWordsScreen).preload();
-  else if (route.to === 'search' || route.to === 'books') (route.to === 'search' ? SearchScreen : BookPicker).preload();
+/** A screen's code, and with `assets` what a whole route will show. */
+function preloadWith(assets: AssetReader | undefined) {
+  return (route: Route | RouteName): void => {
+    const to = typeof route === 'string' ? route : route.to;
+    if (to === 'reader') {
+      ReaderScreen.preload();
+      // Kept out of the start-up code: it brings the reader's chapter cache.
+      const ref = typeof route === 'string' || route.to !== 'reader' ? undefined : route.ref;
+      if (assets) import('../reader/warm').then(({ warmReader }) => warmReader(assets, ref), () => undefined);
+    } else if (to === 'verseWords' || to === 'word') (to === 'word' ? WordEntryScreen : VerseWordsScreen).preload();
+    else if (to === 'search' || to === 'books') (to === 'search' ? SearchScreen : BookPicker).preload();
+  };
 }
 
-/** What the navigation stack needs to know about routes; addresses are checked against the bundled Bible tables. */
-export function createAppScreens(): RouteScreens {
+/**
+ * What the navigation stack needs to know about routes; addresses are checked against the
+ * bundled Bible tables. With `assets`, a preload also reads what the route will show.
+ */
+export function createAppScreens(assets?: AssetReader): RouteScreens {
   return {
     render: screenOf,
     addressOf,
     readRoute: toRoute,
-    preload,
+    preload: preloadWith(assets),
     async resolve(hash) {
       // Reading and checking an address is loaded only when one comes from outside.
       let modules;

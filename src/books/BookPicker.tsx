@@ -1,8 +1,8 @@
 import { memo } from '../ui/memo';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { usePlatform } from '../platform/context';
-import { prefetchTitle, prefetchTitles } from '../reader/assetCache';
-import { warmReader } from '../reader/warm';
+import { prefetchTitles } from '../reader/assetCache';
+import { readerAt } from '../app/routes';
 import { SearchIcon } from '../ui/icons';
 import { liftTap } from '../ui/liftTap';
 import { useNavigator } from '../ui/navigation';
@@ -43,8 +43,8 @@ export function BookPicker({ current }: { current?: string } = {}) {
 
   useEffect(() => {
     const pending = timers.current;
-    // The reader is the next screen here; have its code and tables ready before the tap.
-    const warm = setTimeout(() => warmReader(navigator, platform.assets), 0);
+    // The reader is the next screen here; have its code ready before the tap.
+    const warm = setTimeout(() => navigator.preload('reader'), 0);
     return () => {
       clearTimeout(warm);
       pending.forEach(clearTimeout);
@@ -88,7 +88,13 @@ export function BookPicker({ current }: { current?: string } = {}) {
     [tts, log, navigator],
   );
 
-  const prefetch = useCallback((title: string) => prefetchTitle(assets, title), [assets]);
+  const prefetch = useCallback(
+    (title: string) => {
+      const route = readerAt(title);
+      if (route) navigator.preload(route);
+    },
+    [navigator],
+  );
   // A drop-down about to open: the person reads its numbers for a moment, time enough to read
   // the book's chapters, so the one chosen opens with its text.
   const dropDownReads = useRef<{ book: string; cancel: () => void } | undefined>(undefined);

@@ -17,27 +17,22 @@ export const featuredBooks: readonly { name: string; cover: string }[] = [
   { name: '1 Reyes', cover: 'lib/assets/imgs/bibleicons/biblebook_1RE.webp' },
 ];
 
-/** The reader's code, tables, faces and the chapter, fetched as the finger lands on a card. */
-function warm(navigator: ReturnType<typeof useNavigator>, platform: ReturnType<typeof usePlatform>, title: string) {
-  import('../reader/warm').then(
-    (module) => module.warmReader(navigator, platform.assets, title),
-    () => undefined,
-  );
-}
-
 /** A strip of ten book cards; a tap opens chapter 1 of the book. */
 export function FeaturedBooks() {
   const platform = usePlatform();
   const navigator = useNavigator();
   return (
     <ul class={styles.strip} aria-label="Libros destacados">
-      {featuredBooks.map((book) => (
+      {featuredBooks.map((book) => {
+        const route = { to: 'reader', ref: { book: bookPosition(book.name)!, chapter: 1 } } as const;
+        return (
         <li key={book.name} class={styles.item}>
           <button
             type="button"
             class={styles.card}
-            onPointerDown={() => warm(navigator, platform, book.name + ' 1')}
-            onClick={() => navigator.go({ to: 'reader', ref: { book: bookPosition(book.name)!, chapter: 1 } })}
+            // The reader's code, faces and chapter, fetched as the finger lands on the card.
+            onPointerDown={() => navigator.preload(route)}
+            onClick={() => navigator.go(route)}
           >
             <span class={styles.body}>
               <span class={styles.name}>{book.name}</span>
@@ -45,7 +40,8 @@ export function FeaturedBooks() {
             <img class={styles.cover} src={platform.assets.url(book.cover)} alt="" width={66} height={66} />
           </button>
         </li>
-      ))}
+        );
+      })}
     </ul>
   );
 }

@@ -1,10 +1,9 @@
-// Everything a reader open needs, fetched while the finger is still on the glass:
-// the reader's code, its default type faces and, where the title is known, its
-// chapter file. Each is read once and kept; failures are left
-// for the open itself to meet.
+// What a reader about to open needs besides its code: its default type faces and,
+// where the chapter is known, its chapter file. Each is read once and kept; failures
+// are left for the open itself to meet. Reached through `navigator.preload`.
+import { chapterNumber, type VerseRef } from '../bible/verseRef';
 import type { AssetReader } from '../platform/assets/types';
-import type { Navigator } from '../ui/navigation';
-import { prefetchTitle } from './assetCache';
+import { prefetchChapter } from './assetCache';
 
 /** The faces the reader draws with before any text setting is touched. */
 const READER_FACES = ["400 16px 'Crimson Roman'", "700 16px 'Crimson Roman'", '700 16px Roboto'];
@@ -16,8 +15,9 @@ function loadReaderFaces() {
   for (const face of READER_FACES) document.fonts.load(face).catch(() => undefined);
 }
 
-export function warmReader(navigator: Pick<Navigator, 'preload'>, assets: AssetReader, title?: string): void {
-  navigator.preload({ to: 'reader', ref: { book: 1, chapter: 1 } });
+/** The reader's faces, and the chapter of `ref` when one is given. */
+export function warmReader(assets: AssetReader, ref?: VerseRef): void {
   loadReaderFaces();
-  if (title) prefetchTitle(assets, title);
+  const n = ref && chapterNumber(ref);
+  if (n !== undefined) prefetchChapter(assets, n);
 }

@@ -6,11 +6,10 @@ import { afterNextPaint, idleAfter } from '../ui/idle';
 import lists from './resultList.module.css';
 import { useRowWindow } from './rowWindow';
 import { WordResults } from './WordResults';
-import { bookAt, chapterAt, formatReference, makeRef, type VerseRef } from '../bible/verseRef';
+import { bookAt, chapterAt, chapterOf, formatReference, makeRef, type VerseRef } from '../bible/verseRef';
 import { BackArrowIcon, BookmarkIcon, ChevronIcon, NoteIcon, SearchIcon } from '../ui/icons';
 import { useNavigator, type Navigator } from '../ui/navigation';
 import { focusQuietly, keyboardOnTap } from '../ui/quietFocus';
-import { warmReader } from '../reader/warm';
 import { useWarmTitles } from '../reader/useWarmTitles';
 import styles from './SearchScreen.module.css';
 import { lazyComponent } from '../ui/lazy';
@@ -70,11 +69,11 @@ export function SearchScreen({ asPage = false }: { asPage?: boolean }) {
 
   // The reader is the next screen from here: its code, tables and faces before the first tap.
   useEffect(() => {
-    const warm = setTimeout(() => warmReader(navigator, platform.assets), 0);
+    const warm = setTimeout(() => navigator.preload('reader'), 0);
     return () => clearTimeout(warm);
-  }, [navigator, platform]);
+  }, [navigator]);
   // The finger on an entry: its chapter file too.
-  const press = (target: ReaderTarget) => warmReader(navigator, platform.assets, target.title);
+  const press = (ref: VerseRef) => navigator.preload({ to: 'reader', ref: chapterOf(ref) });
 
   // The word index is read in idle time a moment after the screen opens (or by the first word
   // query), clear of the screen's own start and of the first keystrokes.
@@ -105,7 +104,7 @@ export function SearchScreen({ asPage = false }: { asPage?: boolean }) {
     setFocusRequest((n) => n + 1);
   };
   const openEntry = (entry: SearchEntry) => (entry.kind === 'book' ? chooseBook(entry.book) : open(navigator, readerTarget(entry.ref)));
-  const pressEntry = (entry: SearchEntry) => entry.kind === 'place' && press(readerTarget(entry.ref));
+  const pressEntry = (entry: SearchEntry) => entry.kind === 'place' && press(entry.ref);
 
   const entries = query.kind === 'places' ? query.entries : NO_ENTRIES;
   // The places at the top of the list are the likely tap: their chapters are read once typing pauses.
@@ -151,7 +150,7 @@ export function SearchScreen({ asPage = false }: { asPage?: boolean }) {
               <button
                 type="button"
                 class={styles.chip}
-                onPointerDown={() => press(chipTarget(ref))}
+                onPointerDown={() => press(ref)}
                 onClick={() => open(navigator, chipTarget(ref))}
               >
                 {formatReference(ref)}

@@ -2,7 +2,7 @@
 // hands it (its screens and addresses), so the stack knows no screen or
 // address of its own.
 import type { VNode } from 'preact';
-import type { Route } from '../app/routes';
+import type { Route, RouteName } from '../app/routes';
 import type { Kind, StackEntry } from './navHistory';
 
 /** How a page comes in: the standard slide, none, or a slide with its own timing. */
@@ -48,8 +48,8 @@ export interface RouteScreens {
   addressOf(route: Route): string;
   /** A route read back from a history entry, checked; undefined when it names no screen (any more). */
   readRoute(value: unknown): Route | undefined;
-  /** Starts loading a route's code ahead of a likely tap. */
-  preload?(route: Route): void;
+  /** Warms a screen ahead of a likely tap: its code for a route's name, its code and data for a route. */
+  preload?(route: Route | RouteName): void;
   /** The route an address names, checked against the app's data; undefined (and one log line) when it names none. */
   resolve?(hash: string): Promise<Route | undefined>;
 }
@@ -57,8 +57,11 @@ export interface RouteScreens {
 export interface Navigator {
   /** Opens the route's screen on top; its address goes into the history entry. */
   go(route: Route, options?: PushOptions): void;
-  /** Fetches a route's code ahead of a likely tap. */
-  preload(route: Route): void;
+  /**
+   * Warms the screen a likely tap opens: a route's name fetches its code, a whole
+   * route its code and what it will show (the reader's chapter file, say).
+   */
+  preload(route: Route | RouteName): void;
   /** Pushes a ready-made page that has no address (tests, pages inside a feature). */
   push(page: VNode, options?: PushOptions): void;
   /** Closes the top entry: a page, a sheet or a dialog. */
