@@ -3,7 +3,8 @@ import { usePlatform } from '../platform/context';
 import { useAppValues } from '../shell/appValues';
 import { FitText } from './FitText';
 import styles from './TodayHeader.module.css';
-import { adjustarFontSize, calculateShadowColor, getFontFamily, textColor } from './rules';
+import { adjustarFontSize, HEADER_OFFSETS } from '../verse-card/fontSize';
+import { calculateShadowColor, getFontFamily, textColor } from './rules';
 import { useDailyVerse } from './useDailyVerse';
 import { useHeaderActions } from './useHeaderActions';
 import { useVersePicture } from './useVersePicture';
@@ -55,7 +56,7 @@ export function TodayHeader() {
               class={styles.verse}
               style={{
                 ...lettering,
-                fontSize: `${adjustarFontSize(verse.verse, width)}px`,
+                fontSize: `${adjustarFontSize(verse.verse, width, HEADER_OFFSETS)}px`,
                 textShadow: `1px 1px 5px ${shadow}, 2px 1px 10px ${shadow}`,
               }}
             >

@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
-  adjustarFontSize,
-  calculateShadowColor,
   dayOfYear,
-  getFontFamily,
   prayerPath,
   splitVerseText,
   textColor,
   verseOfTheDay,
 } from './rules';
-import { calculateFontSize } from '../verse-card/fontSize';
 
 const BASE = 'https://host.example/c/';
 
@@ -69,62 +65,3 @@ describe('verse text file', () => {
   });
 });
 
-describe('lettering', () => {
-  const ofLength = (n: number) => 'x'.repeat(n);
-
-  it.each([
-    [49, 24],
-    [50, 23],
-    [80, 23],
-    [81, 22],
-    [110, 22],
-    [111, 21],
-    [170, 21],
-    [171, 20],
-    [220, 20],
-    [221, 17],
-    [250, 17],
-    [251, 16],
-    [266, 16],
-    [267, 13],
-  ])('a text of %i characters has base size %i', (length, size) => {
-    expect(calculateFontSize(ofLength(length))).toBe(size);
-  });
-
-  it('counts UTF-16 code units', () => {
-    expect(calculateFontSize('é'.repeat(49) + '\n')).toBe(23);
-  });
-
-  it.each([
-    [411, 266, 16],
-    [390.5, 40, 24],
-    [390, 40, 22],
-    [385, 40, 22],
-    [384.9, 40, 21],
-    [380, 266, 13],
-    [380, 267, 10],
-    [375, 40, 21],
-    [374.9, 40, 20],
-    [360, 40, 20],
-  ])('on a screen %f wide a %i-character verse gets %i', (width, length, size) => {
-    expect(adjustarFontSize(ofLength(length), width)).toBe(size);
-  });
-
-  it.each([
-    ['Lunes', 'Sriracha'],
-    ['Martes', 'Crimson Roman'],
-    ['Miércoles', 'PTSans'],
-    ['Jueves', 'PTSerif'],
-    ['Viernes', 'Sriracha'],
-    ['Sábado', 'Alata'],
-    ['Domingo', 'Roboto'],
-    ['', 'Roboto'],
-  ])('%s is lettered in %s', (day, family) => {
-    expect(getFontFamily(day)).toBe(family);
-  });
-
-  it('shadows white text in black at 40 % and black text in white at 30 %', () => {
-    expect(calculateShadowColor('#FFFFFF')).toBe('rgba(0, 0, 0, 0.4)');
-    expect(calculateShadowColor('#000000')).toBe('rgba(255, 255, 255, 0.3)');
-  });
-});

@@ -1,6 +1,5 @@
 // Rules of the today page: which verse, picture and prayer belong to a moment,
 // and how the verse of the day is lettered. Pure: every time comes in as a Date.
-import { calculateFontSize } from '../verse-card/fontSize';
 
 const DAY_MS = 86_400_000;
 
@@ -109,15 +108,6 @@ export function getFontFamily(diasemana: string): string {
     default:
       return 'Roboto';
   }
-}
-
-/** The verse's size on a screen `width` wide: the header's own correction for narrow phones. */
-export function adjustarFontSize(text: string, width: number): number {
-  const base = calculateFontSize(text);
-  if (width >= 385 && width <= 390) return base - 2;
-  if (width >= 375 && width < 385) return base - 3;
-  if (width < 375) return base - 4;
-  return base;
 }
 
 function channel(value: number): number {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adjustarFontSize, calculateFontSize } from './fontSize';
+import { adjustarFontSize, calculateFontSize, HEADER_OFFSETS } from './fontSize';
 
 const ofLength = (length: number) => 'x'.repeat(length);
 
@@ -32,16 +32,18 @@ describe('card font size', () => {
   });
 
   it.each([
-    [360, 19],
-    [374.9, 19],
-    [375, 20],
-    [380, 20],
-    [384.9, 20],
-    [385, 21],
-    [390, 21],
-    [390.5, 24],
-    [411, 24],
-  ])('on a screen %f wide a short text gets %f', (width, size) => {
-    expect(adjustarFontSize(ofLength(40), width)).toBe(size);
+    // width, on the card, in the today header
+    [360, 19, 20],
+    [374.9, 19, 20],
+    [375, 20, 21],
+    [380, 20, 21],
+    [384.9, 20, 21],
+    [385, 21, 22],
+    [390, 21, 22],
+    [390.5, 24, 24],
+    [411, 24, 24],
+  ])('on a screen %f wide a short text gets %i on the card and %i in the header', (width, card, header) => {
+    expect(adjustarFontSize(ofLength(40), width)).toBe(card);
+    expect(adjustarFontSize(ofLength(40), width, HEADER_OFFSETS)).toBe(header);
   });
 });

@@ -1,7 +1,6 @@
 /**
  * Base font size of a card text by its length in UTF-16 code units (the
- * reference line and the line break count). Shared with the today header,
- * which applies its own width correction.
+ * reference line and the line break count).
  */
 export function calculateFontSize(text: string): number {
   const length = text.length;
@@ -15,11 +14,19 @@ export function calculateFontSize(text: string): number {
   return 13;
 }
 
-/** The verse card's width correction: narrower screens get a smaller text. */
-export function adjustarFontSize(text: string, width: number): number {
+/** How much smaller a text is drawn on a screen 385–390, 375–384.9 and under 375 px wide. */
+export type NarrowOffsets = readonly [number, number, number];
+
+/** The verse card's correction for narrow phones. */
+export const CARD_OFFSETS: NarrowOffsets = [3, 4, 5];
+/** The today header's, a step less. */
+export const HEADER_OFFSETS: NarrowOffsets = [2, 3, 4];
+
+/** The size of `text` on a screen `width` wide: the base size, less the narrow phones' offset. */
+export function adjustarFontSize(text: string, width: number, offsets: NarrowOffsets = CARD_OFFSETS): number {
   const base = calculateFontSize(text);
-  if (width >= 385 && width <= 390) return base - 3;
-  if (width >= 375 && width <= 385) return base - 4;
-  if (width < 375) return base - 5;
+  if (width >= 385 && width <= 390) return base - offsets[0];
+  if (width >= 375 && width < 385) return base - offsets[1];
+  if (width < 375) return base - offsets[2];
   return base;
 }
