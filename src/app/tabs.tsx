@@ -3,6 +3,7 @@ import type { TabDefinition } from '../shell/Shell';
 import { TodayScreen } from '../today/TodayScreen';
 import { afterFirstScreen } from '../ui/firstScreen';
 import { lazyComponent } from '../ui/lazy';
+import { whenIdle } from '../ui/idle';
 
 export const BookPicker = lazyComponent<{ current?: string }>(() => import('../books/BookPicker').then((m) => m.BookPicker));
 export const SearchScreen = lazyComponent<{ asPage?: boolean }>(() =>
@@ -19,13 +20,7 @@ function ContinueReading() {
     let alive = true;
     void afterFirstScreen().then(() => {
       if (!alive) return;
-      if (typeof requestIdleCallback === 'function') {
-        const handle = requestIdleCallback(() => setIdle(true), { timeout: 1500 });
-        cancel = () => cancelIdleCallback(handle);
-      } else {
-        const timer = setTimeout(() => setIdle(true), 200);
-        cancel = () => clearTimeout(timer);
-      }
+      cancel = whenIdle(() => setIdle(true), 1500, 200);
     });
     return () => {
       alive = false;

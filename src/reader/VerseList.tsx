@@ -10,6 +10,7 @@ import type { VerseActions } from './useVerseActions';
 import type { UpcomingChapter } from './useChapter';
 import type { SwipeHandlers } from './usePreparedTurn';
 import type { LongPressHandlers } from './useVerseSelection';
+import { afterFrame } from '../ui/idle';
 
 export interface VerseListProps extends VerseActions {
   verses: readonly string[];
@@ -111,12 +112,7 @@ export function VerseList({
   useEffect(() => {
     if (whole) return;
     // After the next frame, even where this effect runs early (another render before the paint).
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setComplete(chapterKey), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterFrame(() => setComplete(chapterKey));
   }, [whole, chapterKey]);
   useLayoutEffect(() => {
     if (laidOutKey.current === chapterKey) return;

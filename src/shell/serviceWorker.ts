@@ -5,6 +5,7 @@
 
 import { afterFirstScreen } from '../ui/firstScreen';
 import { announceOfflineReady } from './offlineReady';
+import { whenIdle } from '../ui/idle';
 
 type Debug = (prefix: string, value?: unknown) => void;
 
@@ -17,10 +18,7 @@ export function whenPageIdle(): Promise<void> {
     document.readyState === 'complete' ? Promise.resolve() : new Promise<void>((resolve) => addEventListener('load', () => resolve(), { once: true }));
   return Promise.all([loaded, afterFirstScreen()]).then(
     () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-        else setTimeout(resolve, 200);
-      }),
+      new Promise<void>((resolve) => void whenIdle(resolve, 2000, 200)),
   );
 }
 

@@ -3,6 +3,7 @@ import type { DisplayedImage } from '../platform/image-cache/types';
 import type { Platform } from '../platform/types';
 import { holdPictures, PICTURE_FADE, takeFirstPicture } from '../ui/firstScreen';
 import { prefersReducedMotion } from '../ui/motion';
+import { afterFrame } from '../ui/idle';
 
 export const REPLACEMENT_PICTURE = 'lib/assets/imgs/imgrepuesto1.webp';
 /** How long the header waits for its picture before it shows the replacement instead. */
@@ -149,12 +150,7 @@ export function useVersePicture(platform: Platform, imagePath: string): VersePic
     if (!loadedUrl) return;
     // Once its fade has ended: the picture counts as drawn only then, and until then
     // the rest of the page's pictures and work would share the network and the frames with it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(releasePictures, PICTURE_FADE.timing.duration + 100)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterFrame(releasePictures, PICTURE_FADE.timing.duration + 100);
   }, [loadedUrl, releasePictures]);
   useEffect(() => releasePictures, [releasePictures]);
 

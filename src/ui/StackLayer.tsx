@@ -8,6 +8,7 @@ import type { Entry, EntryApi, Transition } from './navTypes';
 import styles from './navigation.module.css';
 import { Modal } from './Modal';
 import { Sheet } from './Sheet';
+import { afterFrame } from './idle';
 
 function transitionStyle(transition: Transition): Record<string, string> | undefined {
   if (transition === 'default') return undefined;
@@ -66,12 +67,7 @@ export function Layer({
     }
     // Once the layer on top has drawn its first frame: making a page inert restyles all of it,
     // which would delay that frame. Screen readers already skip it (`aria-hidden`).
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => element.setAttribute('inert', ''), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterFrame(() => element.setAttribute('inert', ''));
   }, [covered]);
 
   // A page drawn again after lying under another: its boxes are brought up to date at once,

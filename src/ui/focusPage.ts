@@ -1,3 +1,5 @@
+import { afterFrame } from './idle';
+
 /** How long a new screen's heading is waited for (a screen whose code is still on its way). */
 const HEADING_WAIT_MS = 3000;
 
@@ -7,8 +9,7 @@ const HEADING_WAIT_MS = 3000;
  * focused itself). Answers its cancel.
  */
 export function focusWhenDrawn(page: HTMLElement, back: HTMLElement | null): () => void {
-  let frame = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancel = () => {};
   const started = Date.now();
   const attempt = () => {
     if (page.contains(document.activeElement) && document.activeElement !== page) return;
@@ -18,16 +19,13 @@ export function focusWhenDrawn(page: HTMLElement, back: HTMLElement | null): () 
     }
     const heading = page.querySelector<HTMLElement>('h1');
     if (!heading) {
-      if (Date.now() - started < HEADING_WAIT_MS) frame = requestAnimationFrame(() => (timer = setTimeout(attempt, 50)));
+      if (Date.now() - started < HEADING_WAIT_MS) cancel = afterFrame(attempt, 50);
       return;
     }
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
     heading.focus({ preventScroll: true });
   };
   // After the page's first frame: a focus change restyles, and the frame comes first.
-  frame = requestAnimationFrame(() => (timer = setTimeout(attempt, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
+  cancel = afterFrame(attempt);
+  return () => cancel();
 }

@@ -21,6 +21,19 @@ export function idleAfter(delayMs: number, task: () => void, timeoutMs: number):
   };
 }
 
+/**
+ * Runs `task` `delayMs` after the next frame: a wait that starts once what is in the DOM now
+ * has been drawn. The returned function cancels it.
+ */
+export function afterFrame(task: () => void, delayMs = 0): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, delayMs)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** At the latest this long after `afterNextPaint` is asked, even with no frame (a hidden page). */
 const PAINT_WAIT_MS = 100;
 

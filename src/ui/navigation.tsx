@@ -7,6 +7,7 @@ import { hashOf, popStep, routesOf, startStep, stateOf } from './navHistory';
 import type { Entry, Navigator, OverlayHandle, RouteScreens, Transition } from './navTypes';
 import styles from './navigation.module.css';
 import { Layer, transitionMs } from './StackLayer';
+import { afterFrame } from './idle';
 
 export { useBackHandler, useCurrentEntry, useNavigator } from './navContext';
 export type {
@@ -290,12 +291,7 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
   const [slidIn, setSlidIn] = useState<number | undefined>(undefined);
   useEffect(() => {
     if (lastPage === 0) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setSlidIn(topPage.id), transitionMs(topPage.transition))));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterFrame(() => setSlidIn(topPage.id), transitionMs(topPage.transition));
   }, [lastPage, topPage]);
   const belowHidden = lastPage > 0 && slidIn === topPage.id;
   return (
