@@ -31,7 +31,7 @@ async function main() {
   await firstPictureFadeStarted();
   const update = createStore<PendingUpdate>(undefined);
   render(
-    <App platform={platform} home={screenOf({ to: 'shell' })} screens={createAppScreens(platform.assets)} update={update} />,
+    <App platform={platform} home={screenOf({ to: 'shell' })} screens={createAppScreens(platform)} update={update} />,
     document.getElementById('app')!,
   );
   // The page's own verse picture goes when the first screen has not taken it over.

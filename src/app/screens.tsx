@@ -13,7 +13,7 @@ import { Shell } from '../shell/Shell';
 import { lazyComponent } from '../ui/lazy';
 import { offerNewerBuild } from '../ui/newVersion';
 import type { RouteScreens } from '../ui/navigation';
-import type { AssetReader } from '../platform/assets/types';
+import type { Platform } from '../platform/types';
 import { addressOf, toRoute, type Route, type RouteName } from './routes';
 import { appTabs, SearchScreen, BookPicker } from './tabs';
 
@@ -75,7 +75,7 @@ export function screenOf(route: Route): VNode {
 }
 
 /** A screen's code, and with `assets` what a whole route will show. */
-function preloadWith(assets: AssetReader | undefined) {
+function preloadWith(assets: Platform['assets'] | undefined) {
   return (route: Route | RouteName): void => {
     const to = typeof route === 'string' ? route : route.to;
     if (to === 'reader') {
@@ -90,14 +90,15 @@ function preloadWith(assets: AssetReader | undefined) {
 
 /**
  * What the navigation stack needs to know about routes; addresses are checked against the
- * bundled Bible tables. With `assets`, a preload also reads what the route will show.
+ * bundled Bible tables. With the platform's services, a preload also reads what the route will
+ * show, and a bad address is written to the debug log.
  */
-export function createAppScreens(assets?: AssetReader): RouteScreens {
+export function createAppScreens(platform?: Pick<Platform, 'assets' | 'log'>): RouteScreens {
   return {
     render: screenOf,
     addressOf,
     readRoute: toRoute,
-    preload: preloadWith(assets),
+    preload: preloadWith(platform?.assets),
     async resolve(hash) {
       // Reading and checking an address is loaded only when one comes from outside.
       let modules;
@@ -114,7 +115,7 @@ export function createAppScreens(assets?: AssetReader): RouteScreens {
       const checked = parsed.route ? await checkRoute(parsed.route) : parsed;
       if (!checked.route) {
         if (checked.problem === undefined) return undefined;
-        console.debug('Bad address: ' + hash + ' (' + checked.problem + ')');
+        platform?.log.debug('Bad address: ' + hash + ' (' + checked.problem + ')');
         return undefined;
       }
       return checked.route;

@@ -180,10 +180,11 @@ describe('SearchScreen', () => {
     it('reads the phrase file for a quoted phrase, and offers to try again when it cannot', async () => {
       const missing: Record<string, string> = { ...files };
       delete missing[PHRASE_INDEX_PATH];
-      renderSearch(missing);
+      const platform = renderSearch(missing);
       await settle();
       type('"mi pastor"');
       const retry = await screen.findByRole('button', { name: 'Reintentar' });
+      expect(platform.log.lines).toEqual([`Error loading word index: asset ${PHRASE_INDEX_PATH}: 404`]);
       missing[PHRASE_INDEX_PATH] = files[PHRASE_INDEX_PATH]!;
       fireEvent.click(retry);
       expect((await screen.findByRole('status')).textContent).toBe('1 versículo');
@@ -193,10 +194,11 @@ describe('SearchScreen', () => {
     it('offers to try again when the index cannot be read, and then works', async () => {
       const missing: Record<string, string> = { ...files };
       delete missing[WORD_INDEX_PATH];
-      renderSearch(missing);
+      const platform = renderSearch(missing);
       await settle();
       type('pastor');
       const retry = await screen.findByRole('button', { name: 'Reintentar' });
+      expect(platform.log.lines).toEqual([`Error loading word index: asset ${WORD_INDEX_PATH}: 404`]);
       missing[WORD_INDEX_PATH] = files[WORD_INDEX_PATH];
       fireEvent.click(retry);
       expect((await screen.findByRole('status')).textContent).toBe('2 versículos');

@@ -136,7 +136,7 @@ export function SearchScreen({ asPage = false }: { asPage?: boolean }) {
           placeholder={'Intenta buscar "Génesis 1:23"'}
           aria-label="Buscar un libro, capítulo o versículo"
           onInput={onInput}
-          onClick={keyboardOnTap}
+          onClick={(event) => keyboardOnTap(event, platform.log)}
         />
         <SearchIcon class={styles.magnifier} color="var(--color-search)" />
       </label>

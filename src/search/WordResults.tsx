@@ -122,7 +122,7 @@ async function readForQuery(assets: AssetReader, index: WordIndex, parts: readon
 
 /** Word search results: testament filter, count and the matching verses in Bible order. */
 export function WordResults({ query, onOpen }: WordResultsProps) {
-  const { assets } = usePlatform();
+  const { assets, log } = usePlatform();
   const [state, setState] = useState<IndexState>(() => {
     const index = peekWordIndex(assets);
     if (index) return { index };
@@ -150,7 +150,7 @@ export function WordResults({ query, onOpen }: WordResultsProps) {
       .then(
       (index) => alive && setState({ index }),
       (error: unknown) => {
-        console.debug('Error loading word index: ', error);
+        log.debug('Error loading word index: ', error);
         if (alive) setState({ failed: true });
       },
     );
@@ -175,7 +175,7 @@ export function WordResults({ query, onOpen }: WordResultsProps) {
     Promise.all([readWordParts(assets, missing), phrasesWanted ? readPhraseIndex(assets, loadedIndex) : undefined]).then(
       () => alive && setFilesIn((n) => n + 1),
       (error: unknown) => {
-        console.debug('Error loading word index: ', error);
+        log.debug('Error loading word index: ', error);
         if (alive) setState({ failed: true });
       },
     );

@@ -2,7 +2,8 @@
 import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { config } from '../config';
-import { handleBackgroundMessage, toPushMessage } from '../today/backgroundMessage';
+import { createWebLog } from '../platform/log/web';
+import { handleBackgroundMessage, toPushMessage } from '../platform/push/message';
 import { registerPictureRoute } from './pictureRoute';
 import { isIntact } from './integrity';
 import { PackStore } from './packStore';
@@ -15,6 +16,7 @@ declare const self: ServiceWorkerGlobalScope & {
 // precached, so after one visit the whole Bible opens offline. Most files travel
 // in a few packs (the manifest's ".pack" entries), kept and served by the pack
 // store; the rest are Workbox precache entries.
+const log = createWebLog();
 const manifest = self.__WB_MANIFEST;
 const urlOf = (entry: string | { url: string }) => (typeof entry === 'string' ? entry : entry.url);
 const packStore = new PackStore({
@@ -126,7 +128,7 @@ self.addEventListener('push', (event) => {
     json = undefined;
   }
   const message = toPushMessage(json);
-  handleBackgroundMessage(message, (line) => console.debug(line));
+  handleBackgroundMessage(message, log);
   // The browser requires a visible notification for each push; the message's own part is shown.
   const title = message.notification?.title;
   if (title) event.waitUntil(self.registration.showNotification(title, { body: message.notification?.body, data: message.data }));

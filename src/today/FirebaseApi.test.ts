@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
-import { toPushMessage } from './backgroundMessage';
-import { FirebaseApi, _loadPreferences, handleBackgroundMessage } from './FirebaseApi';
+import { createFakeLog } from '../platform/log/fake';
+import { handleBackgroundMessage, toPushMessage } from '../platform/push/message';
+import { FirebaseApi, _loadPreferences } from './FirebaseApi';
 
 describe('initNotifications', () => {
   it('asks for permission, then fetches the token without logging it', async () => {
@@ -50,8 +51,8 @@ describe('background messages', () => {
     ['not json at all', ['Title: undefined', 'Body: undefined', 'Payload: {}']],
     [{ notification: { title: 7 }, data: [] }, ['Title: undefined', 'Body: undefined', 'Payload: {}']],
   ])('%j is logged as three lines', (json, lines) => {
-    const logged: string[] = [];
-    handleBackgroundMessage(toPushMessage(json), (line) => logged.push(line));
-    expect(logged).toEqual(lines);
+    const log = createFakeLog();
+    handleBackgroundMessage(toPushMessage(json), log);
+    expect(log.lines).toEqual(lines);
   });
 });

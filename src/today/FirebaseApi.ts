@@ -1,7 +1,5 @@
 import type { Platform } from '../platform/types';
 
-export { handleBackgroundMessage } from './backgroundMessage';
-
 /**
  * Push set-up of the today page. On the web the background handler lives in
  * the service worker (src/sw/sw.ts), which is registered at start-up; the

@@ -1,6 +1,7 @@
 import type { ComponentType, FunctionComponent } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import styles from './lazy.module.css';
+import { useLog } from '../platform/context';
 import { NEWER_VERSION, newVersionServed, offerNewerBuild, RELOAD, reloadApp } from './newVersion';
 
 export const LOAD_FAILED = 'No se pudo abrir esta pantalla';
@@ -34,6 +35,7 @@ export function lazyComponent<P extends object>(
       },
     ));
   function Lazy(props: P) {
+    const log = useLog();
     const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
     const [failed, setFailed] = useState<false | 'retry' | 'reload'>(false);
     const [attempt, setAttempt] = useState(0);
@@ -43,7 +45,7 @@ export function lazyComponent<P extends object>(
       get().then(
         (component) => alive && setComponent(() => component),
         (error: unknown) => {
-          console.debug('Error loading screen: ' + String(error));
+          log.debug('Error loading screen: ', error);
           // Asking the same missing file again cannot help once the server holds another build.
           if (onFailure === 'nothing') offerNewerBuild();
           else void newVersionServed().then((newer) => alive && setFailed(newer ? 'reload' : 'retry'));
@@ -52,7 +54,7 @@ export function lazyComponent<P extends object>(
       return () => {
         alive = false;
       };
-    }, [Component, attempt]);
+    }, [Component, attempt, log]);
     if (Component) return <Component {...props} />;
     if (!failed || onFailure === 'nothing') return null;
     if (failed === 'reload') {

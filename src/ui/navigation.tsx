@@ -2,6 +2,8 @@ import type { VNode } from 'preact';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Route } from '../app/routes';
 import { prefersReducedMotion } from './motion';
+import { useLog } from '../platform/context';
+import type { DebugLog } from '../platform/log/types';
 import { NavigatorContext } from './navContext';
 import { hashOf, popStep, routesOf, startStep, stateOf } from './navHistory';
 import type { Entry, Navigator, OverlayHandle, RouteScreens, Transition } from './navTypes';
@@ -27,6 +29,7 @@ function writeHistory(
   method: 'push' | 'replace',
   entries: readonly Entry[],
   screens: RouteScreens | undefined,
+  log: DebugLog,
   depth = entries.length - 1,
 ) {
   const state = stateOf(entries, depth);
@@ -36,7 +39,7 @@ function writeHistory(
     else history.replaceState(state, '', url);
   } catch (error) {
     // A browser that refuses (too many calls, an opaque origin) keeps the app going without addresses.
-    console.debug('History error: ' + String(error));
+    log.debug('History error: ', error);
   }
 }
 
@@ -59,6 +62,7 @@ function withViewTransition(run: () => void, enabled: boolean | undefined) {
  */
 export function NavigationRoot({ home, screens }: { home: VNode; screens?: RouteScreens }) {
   const screensRef = useRef(screens);
+  const logRef = useRef(useLog());
   screensRef.current = screens;
   const [entries, setEntries] = useState<Entry[]>(() => initialEntries(home, screens));
   const entriesRef = useRef(entries);
@@ -68,7 +72,7 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
 
   const write = useCallback(
     (method: 'push' | 'replace', list: readonly Entry[], depth?: number) =>
-      writeHistory(method, list, screensRef.current, depth),
+      writeHistory(method, list, screensRef.current, logRef.current, depth),
     [],
   );
 
@@ -82,7 +86,7 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
   const pageOf = useCallback((route: Route, transition: Transition): Entry | undefined => {
     const render = screensRef.current?.render;
     if (!render) {
-      console.debug('No screen for route: ' + route.to);
+      logRef.current.debug('No screen for route: ' + route.to);
       return undefined;
     }
     return { id: nextId++, kind: 'page', node: render(route), route, transition };
@@ -231,7 +235,7 @@ export function NavigationRoot({ home, screens }: { home: VNode; screens?: Route
       if (!isRouteValue(content)) return content;
       const render = screensRef.current?.render;
       if (!render) {
-        console.debug('No screen for route: ' + content.to);
+        logRef.current.debug('No screen for route: ' + content.to);
         return undefined;
       }
       return <div class={styles.sheetScreen}>{render(content)}</div>;

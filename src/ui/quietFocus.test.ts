@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createFakeLog } from '../platform/log/fake';
 import { focusQuietly, keyboardOnTap } from './quietFocus';
+
+const log = createFakeLog();
 
 function field() {
   const input = document.createElement('input');
@@ -20,10 +23,10 @@ describe('focus without the on-screen keyboard', () => {
     focusQuietly(input);
     expect(document.activeElement).toBe(input);
     expect(input.getAttribute('virtualkeyboardpolicy')).toBe('manual');
-    keyboardOnTap({ currentTarget: input });
+    keyboardOnTap({ currentTarget: input }, log);
     expect(show).toHaveBeenCalledOnce();
     expect(input.hasAttribute('virtualkeyboardpolicy')).toBe(false);
-    keyboardOnTap({ currentTarget: input });
+    keyboardOnTap({ currentTarget: input }, log);
     expect(show).toHaveBeenCalledOnce();
   });
 
@@ -32,6 +35,6 @@ describe('focus without the on-screen keyboard', () => {
     focusQuietly(input);
     expect(document.activeElement).toBe(input);
     expect(input.hasAttribute('virtualkeyboardpolicy')).toBe(false);
-    expect(() => keyboardOnTap({ currentTarget: input })).not.toThrow();
+    expect(() => keyboardOnTap({ currentTarget: input }, log)).not.toThrow();
   });
 });

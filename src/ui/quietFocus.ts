@@ -1,3 +1,5 @@
+import type { DebugLog } from '../platform/log/types';
+
 // Focus for a text field that should be ready for typing without raising a phone's on-screen
 // keyboard before the person taps it. Where the browser has the VirtualKeyboard API, the field is
 // focused with a manual keyboard policy and the keyboard is asked for on its first tap; elsewhere
@@ -20,13 +22,13 @@ export function focusQuietly(input: HTMLInputElement): void {
 }
 
 /** For the field's pointer-up: the tap that asks for the keyboard; from then on it behaves as usual. */
-export function keyboardOnTap(event: { currentTarget: EventTarget | null }): void {
+export function keyboardOnTap(event: { currentTarget: EventTarget | null }, log: DebugLog): void {
   const input = event.currentTarget;
   if (!(input instanceof HTMLElement) || !input.hasAttribute(POLICY)) return;
   try {
     virtualKeyboard()?.show();
   } catch (error) {
-    console.debug('Keyboard not shown: ', error);
+    log.debug('Keyboard not shown: ', error);
   }
   input.removeAttribute(POLICY);
 }

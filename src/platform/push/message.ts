@@ -1,8 +1,8 @@
-// Kept free of DOM and app imports: the service worker runs this with no screen around.
-import type { PushMessage } from '../platform/push/types';
-import { isPlainObject } from '../platform/guards';
-
-type Log = (line: string) => void;
+// A push message as the page and the service worker both read it. Kept free of DOM and app
+// imports: the service worker runs this with no screen around.
+import { isPlainObject } from '../guards';
+import type { DebugLog } from '../log/types';
+import type { PushMessage } from './types';
 
 function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -28,8 +28,8 @@ export function toPushMessage(json: unknown): PushMessage {
 }
 
 /** A message received in the background is only logged; showing it is the push service's part. */
-export function handleBackgroundMessage(message: PushMessage, log: Log): void {
-  log('Title: ' + String(message.notification?.title));
-  log('Body: ' + String(message.notification?.body));
-  log('Payload: ' + JSON.stringify(message.data));
+export function handleBackgroundMessage(message: PushMessage, log: DebugLog): void {
+  log.debug('Title: ' + String(message.notification?.title));
+  log.debug('Body: ' + String(message.notification?.body));
+  log.debug('Payload: ' + JSON.stringify(message.data));
 }
