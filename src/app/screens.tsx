@@ -106,7 +106,7 @@ export function createAppScreens(platform?: Pick<Platform, 'assets' | 'log'>): R
         modules = await Promise.all([import('./parseAddress'), import('./checkRoute')]);
       } catch (error) {
         // Their code is gone (a deploy since this page loaded): say how to get the new one.
-        console.debug('Error loading address check: ' + String(error));
+        platform?.log.debug('Error loading address check: ', error);
         offerNewerBuild();
         return undefined;
       }

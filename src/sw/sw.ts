@@ -56,7 +56,7 @@ precache.strategy.plugins.push({
   async cachedResponseWillBeUsed({ request, cachedResponse }) {
     const integrity = cachedResponse && precache.getIntegrityForCacheKey(request.url);
     if (!cachedResponse || !integrity || (await isIntact(cachedResponse, integrity))) return cachedResponse ?? null;
-    console.debug('Damaged precache entry: ' + request.url);
+    log.debug('Damaged precache entry: ' + request.url);
     return restore(request.url, integrity).catch(() => Response.error());
   },
 });
