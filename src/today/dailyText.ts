@@ -5,6 +5,7 @@
 import { chapterOfTitle, makeRef } from '../bible/chapterRefs';
 import { config } from '../config';
 import type { Platform } from '../platform/types';
+import { afterFirstScreen } from '../ui/firstScreen';
 import { splitVerseText, textIndex, verseOfTheDay } from './rules';
 
 /** Longer than any verse of the day with its reference. */
@@ -40,27 +41,41 @@ export function isSanePrayer(text: string): boolean {
   return isSaneDailyText(text, MAX_PRAYER_LENGTH);
 }
 
-/**
- * A verse of the day worth showing and keeping: plain text whose first line is a verse (or
- * verses) this Bible has, written as the content host writes them ("Juan 3:16", "Romanos
- * 8:38-39"), and whose further lines hold the verse. The verse counts load on first use (they
- * are not part of the first screen); where their code cannot be had, the chapter check alone
- * decides, so a kept verse is not dropped for want of it.
- */
-export async function isValidDailyVerse(text: string): Promise<boolean> {
-  if (!isSaneDailyText(text)) return false;
+/** The verse a daily text names when it has the form of one (a reference of this Bible's chapters, then the verse). */
+function namedVerse(text: string): { book: number; chapter: number; verse: number; toVerse?: number } | undefined {
+  if (!isSaneDailyText(text)) return undefined;
   const lines = text.split('\n');
-  if (lines.slice(1).join('\n').trim() === '') return false;
+  if (lines.slice(1).join('\n').trim() === '') return undefined;
   const match = /^(.+) ([1-9][0-9]*):([1-9][0-9]*)(?:-([1-9][0-9]*))?$/.exec(lines[0]!.trim());
   const chapter = match ? chapterOfTitle(match[1]! + ' ' + match[2]!) : undefined;
-  if (!match || !chapter) return false;
+  if (!match || !chapter) return undefined;
+  return { book: chapter.book, chapter: chapter.chapter, verse: Number(match[3]), ...(match[4] ? { toVerse: Number(match[4]) } : {}) };
+}
+
+/**
+ * Plain text whose first line names a chapter of this Bible, written as the content host writes
+ * references ("Juan 3:16", "Romanos 8:38-39"), and whose further lines hold the verse. Checked
+ * at once, with what the first screen already has.
+ */
+export function isDailyVerseShaped(text: string): boolean {
+  return namedVerse(text) !== undefined;
+}
+
+/**
+ * A verse of the day worth showing and keeping: shaped as one, and its verses exist. The verse
+ * counts load on first use (they are not part of the first screen); where their code cannot be
+ * had, the shape alone decides, so a kept verse is not dropped for want of it.
+ */
+export async function isValidDailyVerse(text: string): Promise<boolean> {
+  const named = namedVerse(text);
+  if (!named) return false;
   let isValidRef: typeof import('../bible/verseRef').isValidRef;
   try {
     ({ isValidRef } = await import('../bible/verseRef'));
   } catch {
     return true;
   }
-  return isValidRef(makeRef(chapter.book, chapter.chapter, Number(match[3]), match[4] ? Number(match[4]) : undefined));
+  return isValidRef(makeRef(named.book, named.chapter, named.verse, named.toVerse));
 }
 
 /** The preference key that records when the text under `key` was kept (ms since the epoch). */
@@ -103,28 +118,47 @@ export async function cargarTexto(
       platform.log.debug('Error splitting text: ', error);
     }
   };
+  // Neither kept nor downloadable: the day's verse from the app's own Bible text.
+  const showLocal = async () => {
+    const { day } = verseOfTheDay(config.contentBaseUrl, date);
+    try {
+      // Loaded only when needed: it brings the chapter parsing that the start-up bundle leaves out.
+      const { localVerseText } = await import('./localVerse');
+      show('', await localVerseText(platform.assets, day, textIndex(date)));
+    } catch (error) {
+      platform.log.debug('Error reading local verse: ', error);
+      show('');
+    }
+  };
+  // Whether its verses exist is read once the first screen is drawn (the verse counts are not
+  // part of it); a text that names none is dropped and the app's own verse takes its place.
+  const confirm = (text: string) =>
+    void afterFirstScreen()
+      .then(() => isValidDailyVerse(text))
+      .then(async (valid) => {
+        if (valid || !stillCurrent()) return;
+        platform.log.debug('Error downloading text: ', `${versoPath}: names no verse of this Bible`);
+        await platform.prefs.remove(versoPath);
+        await showLocal();
+      });
   const at = date.getTime();
   const cached = await checkCachedText(platform, versoPath);
   if (cached !== undefined) {
     show(cached);
+    confirm(cached);
     // A kept text is fetched again once a day, and replaced only by a sane one.
     if (!isStale(await storedAt(platform, versoPath), at)) return;
     const fresh = await downloadTextFile(platform, versoPath, at);
-    if (fresh !== undefined && fresh !== cached) show(fresh);
+    if (fresh !== undefined && fresh !== cached) {
+      show(fresh);
+      confirm(fresh);
+    }
     return;
   }
   const fresh = await downloadTextFile(platform, versoPath, at);
-  if (fresh !== undefined) return show(fresh);
-  // Neither kept nor downloadable: the day's verse from the app's own Bible text.
-  const { day } = verseOfTheDay(config.contentBaseUrl, date);
-  try {
-    // Loaded only when needed: it brings the chapter parsing that the start-up bundle leaves out.
-    const { localVerseText } = await import('./localVerse');
-    show('', await localVerseText(platform.assets, day, textIndex(date)));
-  } catch (error) {
-    platform.log.debug('Error reading local verse: ', error);
-    show('');
-  }
+  if (fresh === undefined) return showLocal();
+  show(fresh);
+  confirm(fresh);
 }
 
 /** The content host's text when it answers 200 with a verse of the day, which is then kept; else undefined. */
@@ -132,7 +166,7 @@ export async function downloadTextFile(platform: Platform, versoPath: string, at
   try {
     const response = await platform.http.get(versoPath);
     if (response.status !== 200) return undefined;
-    if (!(await isValidDailyVerse(response.body))) {
+    if (!isDailyVerseShaped(response.body)) {
       platform.log.debug('Error downloading text: ', `${versoPath}: not a plain verse text`);
       return undefined;
     }
@@ -148,7 +182,7 @@ export async function downloadTextFile(platform: Platform, versoPath: string, at
 export async function checkCachedText(platform: Platform, key: string): Promise<string | undefined> {
   try {
     const text = await platform.prefs.getString(key);
-    if (text === undefined || (await isValidDailyVerse(text))) return text;
+    if (text === undefined || isDailyVerseShaped(text)) return text;
     await platform.prefs.remove(key);
     return undefined;
   } catch (error) {
