@@ -21,6 +21,8 @@ const SCREENS = [
   'Shell',
   'NotesScreen',
   'NoteEditorScreen',
+  'PlansScreen',
+  'PlanScreen',
 ];
 
 export default tseslint.config(

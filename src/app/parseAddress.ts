@@ -2,6 +2,7 @@
 // from outside (typed, shared, a reload of a page that had none of ours), so it
 // is loaded then, not with the start.
 import { parseVerseKey } from '../bible/verseRef';
+import { isPlanId } from '../plans/planIds';
 import { STORY_FOLDER, type RouteRequest } from './routes';
 
 /** Why an address was not taken; the caller logs it. */
@@ -57,6 +58,10 @@ export function parseAddress(hash: string): AddressResult {
       const ref = rest.length === 1 ? parseVerseKey(rest[0]!) : undefined;
       return ref?.verse === undefined ? { problem: 'unknown verse' } : { route: { to: 'note', ref } };
     }
+    case 'planes':
+      return rest.length ? { problem: 'malformed' } : { route: { to: 'plans' } };
+    case 'plan':
+      return rest.length === 1 && isPlanId(rest[0]) ? { route: { to: 'plan', id: rest[0] } } : { problem: 'unknown plan' };
     case 'fondo': {
       const n = number(rest[0]);
       return rest.length === 1 && n ? { route: { to: 'wallpaper', index: n - 1 } } : { problem: 'malformed' };

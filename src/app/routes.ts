@@ -3,6 +3,7 @@
 // back after a reload or from a shared link. Nothing here draws.
 import { chapterOfTitle, chapterTitle, isChapter, makeRef, type VerseRef } from '../bible/chapterRefs';
 import { isPlainObject } from '../platform/guards';
+import { isPlanId, type PlanId } from '../plans/planIds';
 
 /** One screen of the app. */
 export type Route =
@@ -12,9 +13,10 @@ export type Route =
    * The chapter reader at `ref`'s chapter; `ref.verse`, when given, is put at the top of the view
    * at once. `item` is the verse-list index the reader scrolls to slowly after opening (how the
    * search screen opens a verse); `flash` makes that verse flash once in view (opened from a
-   * saved verse), `range` the verses the search found.
+   * saved verse), `range` the verses the search found; `plan` the reading plan it was opened
+   * from, which offers its next reading.
    */
-  | { to: 'reader'; ref: VerseRef; item?: number; flash?: boolean; range?: VerseRange }
+  | { to: 'reader'; ref: VerseRef; item?: number; flash?: boolean; range?: VerseRange; plan?: PlanId }
   | { to: 'search' }
   | { to: 'saved' }
   /** The prayer of the day; `at` is when the today page that opened it was created (ms). */
@@ -34,7 +36,10 @@ export type Route =
   /** "Mis notas": every note on verses. */
   | { to: 'notes' }
   /** The editor of the note on a verse or a range of verses. */
-  | { to: 'note'; ref: VerseRef };
+  | { to: 'note'; ref: VerseRef }
+  /** "Planes de lectura", and one plan's page. */
+  | { to: 'plans' }
+  | { to: 'plan'; id: PlanId };
 
 export type RouteName = Route['to'];
 
@@ -83,6 +88,7 @@ export function toRoute(value: unknown): Route | undefined {
     case 'shell':
     case 'search':
     case 'saved':
+    case 'plans':
       return { to: value.to };
     case 'books':
       return isText(value.book) ? { to: 'books', book: value.book } : { to: 'books' };
@@ -96,18 +102,22 @@ export function toRoute(value: unknown): Route | undefined {
       if (!optional(toVerse, (last) => isPositiveInt(last) && last >= verse)) return undefined;
       return { to: 'note', ref: makeRef(book, chapter, verse, toVerse as number | undefined) };
     }
+    case 'plan':
+      return isPlanId(value.id) ? { to: 'plan', id: value.id } : undefined;
     case 'reader': {
       // Earlier versions named the chapter by its title and the verse at the top beside it.
       const legacy = isText(value.title) && optional(value.verse, isPositiveInt) ? readerAt(value.title, value.verse as number | undefined) : undefined;
       const ref = legacy?.to === 'reader' ? legacy.ref : chapterRef(value.ref);
       if (!ref || !optional(value.item, isIndex)) return undefined;
       if (!optional(value.flash, (flash) => typeof flash === 'boolean') || !optional(value.range, isRange)) return undefined;
+      if (!optional(value.plan, isPlanId)) return undefined;
       return {
         to: 'reader',
         ref,
         ...(value.item === undefined ? {} : { item: value.item as number }),
         ...(value.flash ? { flash: true } : {}),
         ...(value.range === undefined ? {} : { range: value.range as VerseRange }),
+        ...(value.plan === undefined ? {} : { plan: value.plan as PlanId }),
       };
     }
     case 'prayer':
@@ -163,6 +173,10 @@ export function addressOf(route: Route): string {
     }
     case 'wallpaper':
       return '#/fondo/' + (route.index + 1);
+    case 'plans':
+      return '#/planes';
+    case 'plan':
+      return '#/plan/' + route.id;
     case 'word':
       return '#/palabra/' + route.number;
     case 'notes':

@@ -6,6 +6,9 @@ import type { VNode } from 'preact';
 import { chapterTitle } from '../bible/chapterRefs';
 import type { NoteEditorScreenProps } from '../notes/NoteEditorScreen';
 import type { ReaderScreenProps } from '../reader/ReaderScreen';
+import type { ChapterRead } from '../reader/chapterRead';
+import type { PlanNextProps } from '../plans/PlanNext';
+import type { PlanId } from '../plans/planIds';
 import type { StoryScreenProps } from '../stories/StoryScreen';
 import type { PrayerScreenProps } from '../today/PrayerScreen';
 import type { VerseWordsProps } from '../words/VerseWordsScreen';
@@ -17,7 +20,17 @@ import type { Platform } from '../platform/types';
 import { addressOf, toRoute, type Route, type RouteName } from './routes';
 import { appTabs, SearchScreen, BookPicker } from './tabs';
 
-const ReaderScreen = lazyComponent<ReaderScreenProps>(() => import('../reader/ReaderScreen').then((m) => m.ReaderScreen));
+// A chapter read in the reader is ticked in the reading plans; their code loads on the first report.
+const tickInPlans = (event: ChapterRead) => void import('../plans/markRead').then((m) => m.markRead(event));
+const ReaderScreen = lazyComponent<ReaderScreenProps>(() =>
+  Promise.all([import('../reader/ReaderScreen'), import('../reader/chapterRead')]).then(([reader, read]) => {
+    read.onChapterRead(tickInPlans);
+    return reader.ReaderScreen;
+  }),
+);
+const PlanNext = lazyComponent<PlanNextProps>(() => import('../plans/PlanNext').then((m) => m.PlanNext), 'nothing');
+const PlansScreen = lazyComponent<object>(() => import('../plans/PlansScreen').then((m) => m.PlansScreen));
+const PlanScreen = lazyComponent<{ id: PlanId }>(() => import('../plans/PlanScreen').then((m) => m.PlanScreen));
 const SavedVersesScreen = lazyComponent<object>(() => import('../reader/SavedVersesScreen').then((m) => m.SavedVersesScreen));
 const NotesScreen = lazyComponent<object>(() => import('../notes/NotesScreen').then((m) => m.NotesScreen));
 const NoteEditorScreen = lazyComponent<NoteEditorScreenProps>(() => import('../notes/NoteEditorScreen').then((m) => m.NoteEditorScreen));
@@ -34,6 +47,11 @@ const WallpaperScreen = lazyComponent<{ index: number }>(() =>
   import('../wallpapers/WallpaperScreen').then((m) => m.WallpaperScreen),
 );
 
+/** A plan's "Siguiente lectura" over the reader. */
+function planNext(plan: PlanId): NonNullable<ReaderScreenProps['chapterEnd']> {
+  return (end) => <PlanNext plan={plan} {...end} />;
+}
+
 /** The screen of a route. */
 export function screenOf(route: Route): VNode {
   switch (route.to) {
@@ -47,6 +65,7 @@ export function screenOf(route: Route): VNode {
           topVerse={route.ref.verse}
           flashInitial={route.flash}
           flash={route.range}
+          chapterEnd={route.plan ? planNext(route.plan) : undefined}
         />
       );
     case 'search':
@@ -71,6 +90,10 @@ export function screenOf(route: Route): VNode {
       return <NotesScreen />;
     case 'note':
       return <NoteEditorScreen noteRef={route.ref} />;
+    case 'plans':
+      return <PlansScreen />;
+    case 'plan':
+      return <PlanScreen id={route.id} />;
   }
 }
 

@@ -123,6 +123,11 @@ export function BookPicker({ current }: { current?: string } = {}) {
           <SearchIcon size={26} color="var(--color-on-accent)" />
         </RaisedBox>
       </div>
+      <div class={styles.plansRow}>
+        <button type="button" class={styles.plansEntry} onClick={() => navigator.go({ to: 'plans' })}>
+          Planes de lectura
+        </button>
+      </div>
       <div ref={list} class={styles.list} style={{ opacity }}>
         {shownBooks.map((book) => (
           <BookCard

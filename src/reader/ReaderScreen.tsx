@@ -1,4 +1,5 @@
-import type { ComponentChildren } from 'preact';
+import type { ComponentChildren, VNode } from 'preact';
+import { chapterAt, chapterFile, type VerseRef } from '../bible/verseRef';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { totalChapters } from '../bible/bookTables';
 import { usePlatform } from '../platform/context';
@@ -16,6 +17,7 @@ import { FittedHeading } from './FittedHeading';
 import { scrollToItem as scrollListToItem } from './scroll';
 import { TextSettingsSheet, type TextSettings } from './TextSettingsSheet';
 import { useChapter } from './useChapter';
+import { useChapterRead } from './useChapterRead';
 import { usePreparedTurn, type TurnButtonHandlers } from './usePreparedTurn';
 import { useReadingPlace } from './useReadingPlace';
 import { useVerseActions } from './useVerseActions';
@@ -36,6 +38,16 @@ export interface ReaderScreenProps {
   flashInitial?: boolean;
   /** Verse numbers (first and last) to flash once the opening scroll is over (opened from the search). */
   flash?: { from: number; to: number };
+  /** Something of the caller's drawn over the verses, told when the chapter's end is in view (a plan's next reading). */
+  chapterEnd?: (end: ChapterEnd) => VNode;
+}
+
+export interface ChapterEnd {
+  chapter: VerseRef | undefined;
+  /** The chapter's last verse is in view. */
+  atEnd: boolean;
+  /** Turns the reader to another chapter. */
+  open(chapter: VerseRef): void;
 }
 
 export const BACKGROUND = 'lib/assets/imgs/fondobible.jpg';
@@ -76,7 +88,7 @@ function openingScroll(): { delay: number; duration: number } {
 }
 
 /** The chapter reader: heading, verses over the reading background, page turning and read-aloud. */
-export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, flash }: ReaderScreenProps) {
+export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, flash, chapterEnd }: ReaderScreenProps) {
   const platform = usePlatform();
   const navigator = useNavigator();
   const values = useAppValues();
@@ -93,12 +105,13 @@ export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, 
     [platform],
   );
 
-  const { chapter, previous, next, retry, followOn, prepareTurn } = useChapter(title, () => {
+  const { chapter, previous, next, retry, followOn, prepareTurn, _actualizarTituloyTextFilePath } = useChapter(title, () => {
     void stopSpeech();
     setPanelOpen(false);
   });
   const turn = useCallback((step: -1 | 1) => (step < 0 ? previous() : next()), [previous, next]);
   const prepared = usePreparedTurn(prepareTurn, turn);
+  const atEnd = useChapterRead(listRef, chapter.currentNumber, chapter.path, chapter.verses.length);
   const reading = useReadingHost({ listRef, followOn });
   const verseActions = useVerseActions({
     title: chapter.title.trim(),
@@ -274,6 +287,14 @@ export function ReaderScreen({ title, initialItemIndex, topVerse, flashInitial, 
         >
           <ForwardArrowIcon size={24} color="var(--color-fab-icon)" />
         </TurnButton>
+        {chapterEnd?.({
+          chapter: chapter.currentNumber === undefined ? undefined : chapterAt(chapter.currentNumber),
+          atEnd,
+          open: (ref) => {
+            const path = chapterFile(ref);
+            if (path) _actualizarTituloyTextFilePath(path);
+          },
+        })}
         <button
           type="button"
           class={styles.listen}

@@ -45,7 +45,10 @@ export function useReadingPlace(
       if (!ref) return;
       const previous = entry.route;
       const asked = !byHand && previous?.to === 'reader' && sameRef(previous.ref, ref) && previous.item !== undefined;
-      if (!asked) entry.updateRoute({ to: 'reader', ref: makeRef(ref.book, ref.chapter, verse > 1 ? verse : undefined) });
+      // A reader opened from a reading plan stays the plan's after a reload.
+      const plan = previous?.to === 'reader' ? previous.plan : undefined;
+      const place = makeRef(ref.book, ref.chapter, verse > 1 ? verse : undefined);
+      if (!asked) entry.updateRoute({ to: 'reader', ref: place, ...(plan === undefined ? {} : { plan }) });
       void saveReadingPlace(prefs, makeRef(ref.book, ref.chapter, verse) as ReadingPlace);
     };
     record();

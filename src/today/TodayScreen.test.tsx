@@ -14,8 +14,9 @@ describe('today page', () => {
     const picture = await waitFor(() => container.querySelector<HTMLImageElement>('img[elementtiming="today-header"][src]')!);
     fireEvent.load(picture);
     // The sections follow the picture's 500 ms fade on real timers: a loaded machine takes longer than a second.
-    await waitFor(() => expect(screen.getAllByRole('heading', { level: 2 })).toHaveLength(3), { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByRole('heading', { level: 2 })).toHaveLength(4), { timeout: 5000 });
     expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
+      'Plan de lectura',
       'Libros',
       'Historias',
       'Fondos de pantalla',

@@ -10,8 +10,13 @@ import styles from './TodayScreen.module.css';
 import { PulsatingButton } from './PulsatingButton';
 import { PRAYER_TITLE } from './rules';
 
-// The strips below the prayer card, drawn after the verse picture: their code loads then too.
-const TodaySections = lazyComponent(() => import('./TodaySections').then((module) => module.TodaySections));
+// The reading-plan card and the strips below the prayer card, drawn after the verse picture: their
+// code loads then too. The strips wait for the card's code, so the card never pushes them down.
+const loadPlanCard = () => import('../plans/PlanCard').then((module) => module.PlanCard);
+const PlanCard = lazyComponent(loadPlanCard, 'nothing');
+const TodaySections = lazyComponent(() =>
+  Promise.all([import('./TodaySections'), loadPlanCard().catch(() => undefined)]).then(([module]) => module.TodaySections),
+);
 
 /** The "Hoy" tab: verse of the day, the prayer card and the three strips. */
 export function TodayScreen() {
@@ -59,6 +64,7 @@ export function TodayScreen() {
           <PulsatingButton label={PRAYER_TITLE} target={{ to: 'prayer', at: createdAt.getTime() }} />
         </div>
       </div>
+      {sectionsShown && <PlanCard />}
       <div class={styles.sections}>
         {sectionsShown && <TodaySections />}
       </div>

@@ -30,8 +30,12 @@ function observeRectAfterLayout(minHeight: number) {
 
 export interface VirtualListOptions {
   count: number;
-  /** Height of every row in CSS pixels (rows of one list are all the same height). */
+  /** Height of every row in CSS pixels (rows of one list are all the same height, unless `rowHeightAt` says otherwise). */
   rowHeight: number;
+  /** The height of each row where rows differ, known before they are drawn. */
+  rowHeightAt?: (index: number) => number;
+  /** Where the list opens scrolled to, in CSS pixels from its top. */
+  initialOffset?: number;
   /** Rows built beyond the visible ones on each side. */
   overscan?: number;
   /**
@@ -55,20 +59,29 @@ export interface VirtualList {
 }
 
 /** A list whose rows are built only as they scroll into view. */
-export function useVirtualList({ count, rowHeight, overscan = 6, minHeight = 0, scrollMargin = 0 }: VirtualListOptions): VirtualList {
+export function useVirtualList({
+  count,
+  rowHeight,
+  rowHeightAt,
+  initialOffset = 0,
+  overscan = 6,
+  minHeight = 0,
+  scrollMargin = 0,
+}: VirtualListOptions): VirtualList {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [, rerender] = useReducer((n: number, _: unknown) => n + 1, 0);
   const [observeRect] = useState(() => observeRectAfterLayout(minHeight));
   const options = {
     count,
     overscan,
-    estimateSize: () => rowHeight,
+    estimateSize: rowHeightAt ?? (() => rowHeight),
     getScrollElement: () => scrollRef.current,
     observeElementRect: observeRect,
     observeElementOffset,
     scrollToFn: elementScroll,
     initialRect: { width: 0, height: minHeight },
     scrollMargin,
+    initialOffset,
     onChange: () => rerender(null),
   };
   const [virtualizer] = useState(() => new Virtualizer<HTMLDivElement, Element>(options));
