@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import { PlansPage } from './pages/plans';
 import { ReaderPage } from './pages/reader';
@@ -90,3 +91,30 @@ test('a damaged stored plan never blanks "Hoy": what can be shown is, the rest i
   await expect(plans.card.getByRole('button', { name: 'Empieza un plan de lectura' })).toBeVisible();
   await expect(today.section('Libros')).toBeVisible();
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`${scheme} theme: the plans, a plan's page and "Dejar el plan" pass axe`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    const plans = new PlansPage(page);
+    const audit = async () =>
+      (await new AxeBuilder({ page }).analyze()).violations.map((violation) => violation.id + ': ' + violation.nodes.map((node) => node.target.join(' ')).join(', '));
+    await plans.open();
+    expect(await audit()).toEqual([]);
+    await plans.plan('Salmos y Proverbios en un mes').getByRole('button', { name: 'Empezar' }).click();
+    await plans.check('Proverbios 1').check();
+    await expect(plans.progress).toContainText('Racha: 1 día');
+    expect(await audit()).toEqual([]);
+
+    await plans.button('Dejar el plan').click();
+    const dialog = page.getByRole('dialog', { name: '¿Dejar el plan?' });
+    await expect(dialog).toBeVisible();
+    expect(await audit()).toEqual([]);
+    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(plans.check('Proverbios 1')).toBeChecked();
+    await plans.button('Dejar el plan').click();
+    await dialog.getByRole('button', { name: 'Dejar el plan' }).click();
+    await expect(plans.heading).toHaveText('Planes de lectura');
+    await expect(plans.plan('Salmos y Proverbios en un mes').getByRole('button', { name: 'Empezar' })).toBeVisible();
+    await expect.poll(() => plans.stored()).toEqual({ v: 1, plans: [] });
+  });
+}

@@ -44,52 +44,61 @@ export function PlanScreen({ id }: { id: PlanId }) {
         </button>
         <h1 class={styles.title}>{info.name}</h1>
       </header>
-      {state.loaded && !plan && (
-        <div class={styles.notRunning}>
-          <p>Este plan no está empezado.</p>
-          <button type="button" class={styles.action} onClick={() => void store.start(id, today).then((kept) => kept || failed())}>
-            Empezar
-          </button>
-        </div>
-      )}
-      {plan && (
-        <>
-          <PlanProgress plan={plan} today={today} onCatchUp={() => void store.catchUp(id, today).then((kept) => kept || failed())}
-            onRestart={() => void store.start(id, today).then((kept) => kept || failed())} />
-          <DayList
-            key={plan.start}
-            id={id}
-            read={plan.read}
-            today={today}
-            start={plan.start}
-            offsets={offsets}
-            height={values.mq.height}
-            onOpen={(n) => navigator.go({ to: 'reader', ref: refOf(n), plan: id })}
-            onToggle={(n, read) => void store.setRead(id, n, read, today).then((kept) => kept || failed())}
-          />
-          <div class={styles.footer}>
-            <button
-              type="button"
-              class={styles.quiet}
-              onClick={() => {
-                const dialog = navigator.showDialog(
-                  <ConfirmLeave
-                    name={info.name}
-                    onCancel={() => dialog.close()}
-                    onLeave={() => {
-                      dialog.close();
-                      void store.leave(id).then((kept) => (kept ? entry.close() : failed()));
-                    }}
-                  />,
-                  { label: '¿Dejar el plan?' },
-                );
-              }}
-            >
-              Dejar el plan
+      <main class={styles.main}>
+        {state.loaded && !plan && (
+          <div class={styles.notRunning}>
+            <p>Este plan no está empezado.</p>
+            <button type="button" class={styles.action} onClick={() => void store.start(id, today).then((kept) => kept || failed())}>
+              Empezar
             </button>
           </div>
-        </>
-      )}
+        )}
+        {plan && (
+          <>
+            <PlanProgress
+              plan={plan}
+              today={today}
+              onCatchUp={() => void store.catchUp(id, today).then((kept) => kept || failed())}
+              onRestart={() => void store.start(id, today).then((kept) => kept || failed())}
+            />
+            <DayList
+              key={plan.start}
+              id={id}
+              read={plan.read}
+              today={today}
+              start={plan.start}
+              offsets={offsets}
+              height={values.mq.height}
+              onOpen={(n) => navigator.go({ to: 'reader', ref: refOf(n), plan: id })}
+              onToggle={(n, read) => void store.setRead(id, n, read, today).then((kept) => kept || failed())}
+            />
+            <div class={styles.footer}>
+              <button
+                type="button"
+                class={styles.quiet}
+                onClick={() => {
+                  const dialog = navigator.showDialog(
+                    <ConfirmLeave
+                      name={info.name}
+                      onCancel={() => dialog.close()}
+                      onLeave={() => {
+                        dialog.close();
+                        // The page closes once the dialog has gone: each takes its own step back.
+                        void dialog.closed
+                          .then(() => store.leave(id))
+                          .then((kept) => (kept ? entry.close() : failed()));
+                      }}
+                    />,
+                    { label: '¿Dejar el plan?' },
+                  );
+                }}
+              >
+                Dejar el plan
+              </button>
+            </div>
+          </>
+        )}
+      </main>
     </div>
   );
 }

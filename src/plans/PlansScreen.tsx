@@ -28,37 +28,39 @@ export function PlansScreen() {
         </button>
         <h1 class={styles.title}>Planes de lectura</h1>
       </header>
-      <ul class={styles.plans} aria-label="Planes de lectura">
-        {PLANS.map((plan, index) => {
-          const running = state.plans.find((candidate) => candidate.id === plan.id);
-          const status = running && planStatus(daysOf(plan.id), running, today);
-          return (
-            <li key={plan.id}>
-              <article class={styles.planCard} aria-labelledby={`plan-${plan.id}`}>
-                <h2 class={styles.planName} id={`plan-${plan.id}`} elementtiming={index === 0 ? 'plans' : undefined}>
-                  {plan.name}
-                </h2>
-                <p class={styles.planLength}>{daysOf(plan.id).length} días</p>
-                <p class={styles.planText}>{plan.description}</p>
-                {status && (
-                  <p class={styles.planLength}>
-                    {status.finished ? '¡Terminaste el plan!' : `Día ${status.day} de ${status.length}`} · {status.percent} %
-                  </p>
-                )}
-                {running ? (
-                  <button type="button" class={styles.action} onClick={() => navigator.go({ to: 'plan', id: plan.id })}>
-                    Abrir
-                  </button>
-                ) : (
-                  <button type="button" class={styles.action} disabled={!state.loaded} onClick={() => void start(plan.id)}>
-                    Empezar
-                  </button>
-                )}
-              </article>
-            </li>
-          );
-        })}
-      </ul>
+      <main class={styles.main}>
+        <ul class={styles.plans} aria-label="Planes de lectura">
+          {PLANS.map((plan, index) => {
+            const running = state.plans.find((candidate) => candidate.id === plan.id);
+            const status = running && planStatus(daysOf(plan.id), running, today);
+            return (
+              <li key={plan.id}>
+                <article class={styles.planCard} aria-labelledby={`plan-${plan.id}`}>
+                  <h2 class={styles.planName} id={`plan-${plan.id}`} elementtiming={index === 0 ? 'plans' : undefined}>
+                    {plan.name}
+                  </h2>
+                  <p class={styles.planLength}>{daysOf(plan.id).length} días</p>
+                  <p class={styles.planText}>{plan.description}</p>
+                  {status && (
+                    <p class={styles.planLength}>
+                      {status.finished ? '¡Terminaste el plan!' : `Día ${status.day} de ${status.length}`} · {status.percent} %
+                    </p>
+                  )}
+                  {running ? (
+                    <button type="button" class={styles.action} onClick={() => navigator.go({ to: 'plan', id: plan.id })}>
+                      Abrir
+                    </button>
+                  ) : (
+                    <button type="button" class={styles.action} disabled={!state.loaded} onClick={() => void start(plan.id)}>
+                      Empezar
+                    </button>
+                  )}
+                </article>
+              </li>
+            );
+          })}
+        </ul>
+      </main>
     </div>
   );
 }
