@@ -38,6 +38,8 @@ export function balancedDays(
   const size = chapters.length;
   const before = [0];
   for (const n of chapters) before.push(before[before.length - 1]! + versesOfNumber(n, scope));
+  const aloneBefore = [0];
+  for (const n of chapters) aloneBefore.push(aloneBefore[aloneBefore.length - 1]! + (alone.has(n) ? 1 : 0));
   const average = before[size]! / days;
   const perDay = size / days;
   // A run never needs more than this many chapters: more would be far over the average.
@@ -58,8 +60,7 @@ export function balancedDays(
         const base = previous[j]!;
         if (base === Infinity) continue;
         // A run holding one of `alone` is that chapter only.
-        const mixed = i - j > 1 && chapters.slice(j, i).some((n) => alone.has(n));
-        if (mixed) continue;
+        if (i - j > 1 && aloneBefore[i] !== aloneBefore[j]) continue;
         const gap = before[i]! - before[j]! - average;
         const countGap = (i - j - perDay) * chapterWeight;
         const total = base + gap * gap + countGap * countGap;
