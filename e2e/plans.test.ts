@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { PlansPage } from './pages/plans';
 import { ReaderPage } from './pages/reader';
 import { TodayPage } from './pages/today';
+import { stubShareAndClipboard, VerseCardPage } from './pages/verse-card';
 
 test('start "La Biblia en un año", read Génesis 1 to its end: ticked, progress, kept after a restart', async ({ page }) => {
   const today = new TodayPage(page);
@@ -118,3 +119,39 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect.poll(() => plans.stored()).toEqual({ v: 1, plans: [] });
   });
 }
+
+test('the backup file carries the plans: exported, storage cleared, imported, the plan and its ticks are back', async ({ page }) => {
+  await stubShareAndClipboard(page);
+  const plans = new PlansPage(page);
+  const card = new VerseCardPage(page);
+  await plans.open();
+  await plans.plan('Nuevo Testamento en 90 días').getByRole('button', { name: 'Empezar' }).click();
+  await plans.check('Mateo 1').check();
+  await expect.poll(() => plans.stored()).toMatchObject({ plans: [{ id: 'nuevo-testamento-90', read: [930] }] });
+  const before = await plans.stored();
+
+  await page.goto('/');
+  await card.openSearch();
+  await card.savedVersesButton.click();
+  await page.getByRole('button', { name: 'Exportar' }).click();
+  await expect.poll(() => card.sharedCount()).toBe(1);
+  const file = await page.evaluate(async () => {
+    const shared = window.sharedData![0]!.files![0]!;
+    return { name: shared.name, text: await shared.text() };
+  });
+  expect(JSON.parse(file.text)).toMatchObject({ version: 2, planes: [{ id: 'nuevo-testamento-90', read: [930] }] });
+
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/');
+  await page.reload();
+  await expect(plans.card.getByRole('button', { name: 'Empieza un plan de lectura' })).toBeVisible();
+  await card.openSearch();
+  await card.savedVersesButton.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Importar' }).click();
+  await (await chooser).setFiles({ name: file.name, mimeType: 'application/json', buffer: Buffer.from(file.text) });
+  await expect(card.toast('Se añadió 1 plan de lectura')).toBeVisible();
+  expect(await plans.stored()).toEqual(before);
+  await page.goto('/');
+  await expect(plans.card).toContainText('Nuevo Testamento en 90 días');
+});

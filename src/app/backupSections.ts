@@ -3,5 +3,6 @@
 import type { BackupSection } from '../reader/backup';
 import { notesSection } from '../notes/notesBackup';
 import { savedVersesSection } from '../reader/savedVersesBackup';
+import { plansSection } from '../plans/plansBackup';
 
-export const BACKUP_SECTIONS: readonly BackupSection[] = [savedVersesSection, notesSection];
+export const BACKUP_SECTIONS: readonly BackupSection[] = [savedVersesSection, notesSection, plansSection];

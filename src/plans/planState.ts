@@ -106,3 +106,25 @@ export function plainPlan(plan: RunningPlan): { id: PlanId; start: string; read:
 export function serializePlans(plans: readonly RunningPlan[]): string {
   return JSON.stringify({ v: FORMAT, plans: plans.map(plainPlan) });
 }
+
+/**
+ * The plans of a backup merged into the running ones: a plan not running is added as it was;
+ * one running keeps its own start and gains the file's ticks and reading days. Nothing is lost.
+ */
+export function mergePlans(current: readonly RunningPlan[], incoming: readonly RunningPlan[]): RunningPlan[] {
+  const merged = [...current];
+  for (const plan of incoming) {
+    const index = merged.findIndex((running) => running.id === plan.id);
+    if (index < 0) {
+      merged.push(plan);
+      continue;
+    }
+    const running = merged[index]!;
+    merged[index] = {
+      ...running,
+      read: new Set([...running.read, ...plan.read]),
+      readDays: cleanReadDays([...running.readDays, ...plan.readDays]),
+    };
+  }
+  return merged;
+}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakeLog } from '../platform/log/fake';
 import { createFakePreferences } from '../platform/prefs/fake';
 import { daysOf } from './days';
-import { parsePlans, PLANS_KEY, serializePlans } from './planState';
+import { mergePlans, parsePlans, PLANS_KEY, serializePlans } from './planState';
 import { planStoreOf } from './planStore';
 
 const TODAY = '2027-03-10';
@@ -93,5 +93,23 @@ describe('plan store', () => {
     await store.ready;
     expect(store.state.get()).toEqual({ loaded: true, plans: [{ id: ONE_YEAR, start: TODAY, read: new Set([1]), readDays: [] }] });
     expect(log.lines.filter((line) => line.startsWith('Reading plans: '))).toHaveLength(2);
+  });
+});
+
+describe('plans from a backup', () => {
+  it('adds the plans not running and joins the ticks of those running, keeping their start', () => {
+    const { plans: current } = parsePlans(stored([{ id: ONE_YEAR, start: '2027-03-01', read: [1, 2], readDays: ['2027-03-01'] }]), TODAY);
+    const { plans: incoming } = parsePlans(
+      stored([
+        { id: ONE_YEAR, start: '2027-01-01', read: [2, 3], readDays: ['2027-01-01'] },
+        { id: 'evangelios-30', start: '2027-02-01', read: [930], readDays: [] },
+      ]),
+      TODAY,
+    );
+    expect(mergePlans(current, incoming)).toEqual([
+      { id: ONE_YEAR, start: '2027-03-01', read: new Set([1, 2, 3]), readDays: ['2027-01-01', '2027-03-01'] },
+      incoming[1],
+    ]);
+    expect(mergePlans(current, [])).toEqual(current);
   });
 });

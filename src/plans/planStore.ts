@@ -6,7 +6,7 @@ import type { Preferences } from '../platform/prefs/types';
 import { createStore, type Store } from '../ui/store';
 import type { PlanId } from './catalog';
 import { daysOf } from './days';
-import { chaptersOfPlan, parsePlans, PLANS_KEY, serializePlans, withReadDay, type RunningPlan } from './planState';
+import { chaptersOfPlan, mergePlans, parsePlans, PLANS_KEY, serializePlans, withReadDay, type RunningPlan } from './planState';
 import { catchUpStart, planStatus } from './rules';
 
 export interface PlansState {
@@ -27,8 +27,8 @@ export interface PlanStore {
   /** A chapter was read in the reader: ticked in every running plan that lists it; answers the plans newly ticked. */
   markRead(chapter: number, today: string): Promise<PlanId[]>;
   catchUp(id: PlanId, today: string): Promise<boolean>;
-  /** Replaces the plans by those given (a backup being restored). */
-  replace(plans: readonly RunningPlan[]): Promise<boolean>;
+  /** Adds a backup's plans (see `mergePlans`); answers how many plans gained something, undefined when not kept. */
+  merge(plans: readonly RunningPlan[]): Promise<number | undefined>;
 }
 
 const stores = new WeakMap<Preferences, PlanStore>();
@@ -57,7 +57,8 @@ function createPlanStore(prefs: Preferences, log: DebugLog, today: string): Plan
     const run = queue.then(async () => {
       const before = state.get().plans;
       const next = update(before);
-      if (!next || next.plans === before) return none;
+      if (!next) return none;
+      if (next.plans === before) return next.answer;
       state.set({ loaded: true, plans: next.plans });
       if (await prefs.setString(PLANS_KEY, serializePlans(next.plans))) return next.answer;
       state.set({ loaded: true, plans: before });
@@ -111,6 +112,13 @@ function createPlanStore(prefs: Preferences, log: DebugLog, today: string): Plan
         if (firstUnreadDay === undefined || behind === 0) return undefined;
         return { ...plan, start: catchUpStart(day, firstUnreadDay) };
       }),
-    replace: (plans) => change(() => ({ plans, answer: true }), false),
+    merge: (incoming) =>
+      change<number | undefined>((plans) => {
+        const merged = mergePlans(plans, incoming);
+        const gained = merged.filter(
+          (plan, i) => i >= plans.length || plan.read.size > plans[i]!.read.size || plan.readDays.length > plans[i]!.readDays.length,
+        ).length;
+        return { plans: gained ? merged : plans, answer: gained };
+      }, undefined),
   };
 }
