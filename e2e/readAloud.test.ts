@@ -59,7 +59,8 @@ test('stop during part 2 of 3 never speaks part 3; play again goes on at the ver
   await expect(reader.play).toBeVisible();
   const atStop = (await spokenTexts(page)).length;
   expect(atStop).toBeLessThan(part1!.length + part2!.length);
-  await page.waitForTimeout(600);
+  // The engine has gone quiet, with nothing queued after the stop.
+  await expect.poll(() => page.evaluate(() => !speechSynthesis.speaking && !speechSynthesis.pending)).toBe(true);
   const spoken = await spokenTexts(page);
   expect(spoken.length).toBeLessThanOrEqual(atStop + 1);
   for (const line of part3!) expect(spoken).not.toContain(line);
@@ -80,7 +81,7 @@ test('hiding the page stops reading; coming back shows play', async ({ page }) =
   await hidePage(page);
   await expect(reader.play).toBeVisible();
   const count = (await spokenTexts(page)).length;
-  await page.waitForTimeout(400);
+  await expect.poll(() => page.evaluate(() => !speechSynthesis.speaking && !speechSynthesis.pending)).toBe(true);
   expect((await spokenTexts(page)).length).toBeLessThanOrEqual(count + 1);
 });
 
@@ -96,7 +97,7 @@ test('turning the page closes the panel and silences it', async ({ page }) => {
   await expect(reader.play).toHaveCount(0);
   expect((await speechRecord(page)).cancels).toBeGreaterThan(cancels);
   const count = (await spokenTexts(page)).length;
-  await page.waitForTimeout(400);
+  await expect.poll(() => page.evaluate(() => !speechSynthesis.speaking && !speechSynthesis.pending)).toBe(true);
   expect((await spokenTexts(page)).length).toBeLessThanOrEqual(count + 1);
 });
 

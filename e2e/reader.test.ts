@@ -60,14 +60,19 @@ test('quick presses: the newest wins and the chapter agrees with its number', as
   await reader.expectChapter('Éxodo 3', 53);
 
   // A load overtaken by a later press never replaces what the later one shows.
+  // (A read already made while Éxodo 3 was shown is not asked again: then there is nothing to overtake.)
+  let overtaken: Promise<unknown> = Promise.resolve();
   await context.route(/bibliatxt_54\.txt$/, async (route) => {
+    overtaken = page.waitForResponse(/bibliatxt_54\.txt$/);
     await new Promise((resolve) => setTimeout(resolve, 800));
     await route.continue();
   });
   await reader.next.click();
   await reader.next.click();
   await reader.expectChapter('Éxodo 5', 55);
-  await page.waitForTimeout(1200);
+  // The overtaken answer is in, and the frame after it drawn.
+  await overtaken;
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
   await reader.expectChapter('Éxodo 5', 55);
 });
 
@@ -205,9 +210,11 @@ test('a finger tap answers at its lift: one chapter per tap, and its click lands
   await reader.expectChapter('Génesis 1', 1);
   await fingerTap(reader.next);
   await reader.expectChapter('Génesis 2', 2);
+  // The click the browser makes of the last tap, which must land on nothing.
+  const clicked = page.evaluate(() => new Promise<void>((done) => addEventListener('click', () => setTimeout(done, 0), { once: true, capture: true })));
   await fingerTap(reader.next);
   await reader.expectChapter('Génesis 3', 3);
-  await page.waitForTimeout(300);
+  await clicked;
   await expect(page.locator('[data-current-number]:not([inert] *)').last()).toHaveAttribute('data-current-number', '3');
   // Neither the verse under the first tap nor anything else took a click.
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -216,6 +223,7 @@ test('a finger tap answers at its lift: one chapter per tap, and its click lands
 });
 
 test('while a finger rests on "Capítulo siguiente" the next chapter waits out of sight; the lift shows it', async ({ page }) => {
+  const neighbour = page.waitForResponse(/\/bibliatxt_2\.txt$/);
   const reader = await openFromPicker(page, 'Génesis');
   await reader.expectChapter('Génesis 1', 1);
   const list = reader.root.locator('[data-verse-list]');
@@ -223,7 +231,8 @@ test('while a finger rests on "Capítulo siguiente" the next chapter waits out o
   const before = await scrollHeight();
   const coming = reader.root.getByText('Y FUERON acabados los cielos y la tierra');
   // Its neighbours are read into memory shortly after a chapter is shown.
-  await page.waitForTimeout(300);
+  await neighbour;
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 
   const cdp = await page.context().newCDPSession(page);
   const box = (await reader.next.boundingBox())!;

@@ -82,8 +82,10 @@ async function auditMainScreens(page: Page, exclude: (screen: string) => string[
   await installSpeechStub(page, { utteranceMs: 3000 });
   const found: Record<string, string[]> = {};
   const audit = async (screen: string) => {
-    // Let fades and late pictures settle.
-    await page.waitForTimeout(400);
+    // Once fades have run and the pictures shown are in.
+    await page.waitForFunction(
+      () => document.getAnimations().every((animation) => animation.playState !== 'running') && [...document.images].every((img) => img.complete),
+    );
     found[screen] = await axeViolations(page, exclude(screen));
   };
   const shell = new ShellPage(page);

@@ -263,7 +263,8 @@ test.describe('the bell', () => {
       await page.reload();
       await today.prayerButton.waitFor();
       await expect(today.verse).not.toBeEmpty();
-      await page.waitForTimeout(300);
+      // The bell would come with the sections, once the verse picture is drawn.
+      await expect(today.section('Libros')).toBeVisible();
       await expect(today.bell).toHaveCount(0);
       expect(debugLog.join('\n')).not.toMatch(/token/i);
     });
