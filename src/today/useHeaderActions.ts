@@ -6,6 +6,7 @@ import { afterFirstScreen } from '../ui/firstScreen';
 import { useNavigator } from '../ui/navigation';
 import { useToast } from '../ui/toast';
 import { _loadPreferences } from './FirebaseApi';
+import type { HeaderContext } from './headerActions';
 
 export interface HeaderActions {
   /** Whether the bell is shown (notifications refused, and the first screen drawn). */
@@ -38,29 +39,22 @@ export function useHeaderActions(platform: Platform, now: Date, captured: RefObj
     };
   }, [platform]);
 
-  const actions = () => import('./headerActions');
-  const context = () => ({ platform, toast, navigator, now, captured: captured.current, alive: () => alive.current });
-  const failed = (error: unknown) => platform.log.debug('Header action error: ', error);
+  type Actions = typeof import('./headerActions');
+  /** Runs one of the actions once their code is in; a failure only goes to the debug log. */
+  const run = (pick: (actions: Actions) => (context: HeaderContext) => Promise<void>) =>
+    void import('./headerActions')
+      .then((actions) => pick(actions)({ platform, toast, navigator, now, captured: captured.current, alive: () => alive.current }))
+      .catch((error: unknown) => platform.log.debug('Header action error: ', error));
+  /** Save and share: the toast says at once that the tap was taken. */
+  const picture = (event: string, pick: (actions: Actions) => (context: HeaderContext) => Promise<void>) => {
+    toast('Descargando...', 'progress');
+    logPressed(platform.analytics, event);
+    run(pick);
+  };
   return {
     bell,
-    onDownload() {
-      toast('Descargando...', 'progress');
-      logPressed(platform.analytics, 'download_button');
-      actions()
-        .then(({ saveHeaderPicture }) => saveHeaderPicture(context()))
-        .catch(failed);
-    },
-    onShare() {
-      toast('Descargando...', 'progress');
-      logPressed(platform.analytics, 'share_button');
-      actions()
-        .then(({ shareHeaderPicture }) => shareHeaderPicture(context()))
-        .catch(failed);
-    },
-    onBell() {
-      actions()
-        .then(({ checkNotiStatusparaCampanita }) => checkNotiStatusparaCampanita(context()))
-        .catch(failed);
-    },
+    onDownload: () => picture('download_button', (actions) => actions.saveHeaderPicture),
+    onShare: () => picture('share_button', (actions) => actions.shareHeaderPicture),
+    onBell: () => run((actions) => actions.checkNotiStatusparaCampanita),
   };
 }
