@@ -1,11 +1,10 @@
 import type { VNode } from 'preact';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Route } from '../app/routes';
-import { prefersReducedMotion } from './motion';
 import { useLog } from '../platform/context';
-import type { DebugLog } from '../platform/log/types';
 import { NavigatorContext } from './navContext';
-import { hashOf, popStep, routesOf, startStep, stateOf } from './navHistory';
+import { writeHistory, withViewTransition } from './browserHistory';
+import { popStep, routesOf, startStep } from './navHistory';
 import type { Entry, Navigator, OverlayHandle, RouteScreens, Transition } from './navTypes';
 import styles from './navigation.module.css';
 import { Layer, transitionMs } from './StackLayer';
@@ -23,34 +22,6 @@ export type {
 } from './navTypes';
 
 let nextId = 1;
-
-/** Writes the stack into the current history entry or a new one, with the top page's address. */
-function writeHistory(
-  method: 'push' | 'replace',
-  entries: readonly Entry[],
-  screens: RouteScreens | undefined,
-  log: DebugLog,
-  depth = entries.length - 1,
-) {
-  const state = stateOf(entries, depth);
-  const url = location.pathname + location.search + (screens ? hashOf(entries, screens.addressOf) : '');
-  try {
-    if (method === 'push') history.pushState(state, '', url);
-    else history.replaceState(state, '', url);
-  } catch (error) {
-    // A browser that refuses (too many calls, an opaque origin) keeps the app going without addresses.
-    log.debug('History error: ', error);
-  }
-}
-
-function withViewTransition(run: () => void, enabled: boolean | undefined) {
-  const doc = document as Document & { startViewTransition?: (callback: () => void) => unknown };
-  if (enabled && typeof doc.startViewTransition === 'function' && !prefersReducedMotion()) {
-    doc.startViewTransition(run);
-  } else {
-    run();
-  }
-}
 
 /**
  * One navigation stack for the whole app. Every page, sheet and dialog adds a
