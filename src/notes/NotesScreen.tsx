@@ -3,6 +3,7 @@ import { chapterOf, formatReference } from '../bible/verseRef';
 import { usePlatform } from '../platform/context';
 import { useAppValues } from '../shell/appValues';
 import { useCurrentEntry, useNavigator } from '../ui/navigation';
+import { afterNextPaint } from '../ui/idle';
 import { Spinner } from '../ui/Spinner';
 import { useVirtualList } from '../ui/virtualList';
 import { createNoteFilter, foldedNote, noteDate, noteStart, sortNotes, type ListOrder } from './noteList';
@@ -60,8 +61,13 @@ export function NotesScreen() {
     };
   }, [order, all, store]);
 
-  // Then every note, again after each change.
+  // Then every note, once the first rows are on screen (its batches would hold them back), and
+  // again after each change.
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  const firstIn = firstPage !== undefined;
+  useEffect(() => (firstIn ? afterNextPaint(() => alive.current && setFirstDrawn(true)) : undefined), [firstIn]);
   useEffect(() => {
+    if (!firstDrawn) return;
     const controller = new AbortController();
     const loaded: Note[] = [];
     void store
@@ -77,7 +83,7 @@ export function NotesScreen() {
         setFailed(!ok);
       });
     return () => controller.abort();
-  }, [store, version]);
+  }, [store, version, firstDrawn]);
 
   const sorted = useMemo(() => (all && order ? sortNotes(all, order) : undefined), [all, order]);
   const [filter] = useState(createNoteFilter);

@@ -1,6 +1,6 @@
 // The rules of "Mis notas": the order, the filter by words and the date of a row. Pure.
 import { compareRefs, formatReference } from '../bible/verseRef';
-import { foldedWords, foldText } from '../search/fold';
+import { foldedWords } from '../search/fold';
 import type { Note } from './notes';
 
 export type ListOrder = 'newest' | 'bible';
@@ -12,10 +12,14 @@ export function sortNotes(notes: readonly Note[], order: ListOrder): Note[] {
 /** Folded reference and text of each note, made once per note. */
 const foldedTexts = new WeakMap<Note, string>();
 
-/** The note's reference and text folded as the search folds words (case and accents dropped). */
+/**
+ * The words of the note's reference and text folded as the search folds them (case and accents
+ * dropped), each once. A query word (letters and digits only) is in the text exactly when it is
+ * in one of its words, so the filter reads these instead of the whole note.
+ */
 export function foldedNote(note: Note): string {
   let folded = foldedTexts.get(note);
-  if (folded === undefined) foldedTexts.set(note, (folded = foldText(formatReference(note.ref) + '\n' + note.text)));
+  if (folded === undefined) foldedTexts.set(note, (folded = [...new Set(foldedWords(formatReference(note.ref) + '\n' + note.text))].join(' ')));
   return folded;
 }
 
