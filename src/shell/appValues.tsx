@@ -37,7 +37,7 @@ export function nextChange(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1, CHANGE_HOURS[0]);
 }
 
-export function measureScreen(column: Element | null = typeof document === 'undefined' ? null : document.getElementById('app')): ScreenSize {
+function measureScreen(column: Element | null = typeof document === 'undefined' ? null : document.getElementById('app')): ScreenSize {
   const width = column?.clientWidth || (typeof innerWidth === 'number' ? innerWidth : 411);
   const height = column?.clientHeight || (typeof innerHeight === 'number' ? innerHeight : 891);
   return { width, height };

@@ -79,7 +79,7 @@ export async function isValidDailyVerse(text: string): Promise<boolean> {
 }
 
 /** The preference key that records when the text under `key` was kept (ms since the epoch). */
-export function storedAtKey(key: string): string {
+function storedAtKey(key: string): string {
   return 'guardadoEn:' + key;
 }
 
@@ -162,7 +162,7 @@ export async function cargarTexto(
 }
 
 /** The content host's text when it answers 200 with a verse of the day, which is then kept; else undefined. */
-export async function downloadTextFile(platform: Platform, versoPath: string, at: number): Promise<string | undefined> {
+async function downloadTextFile(platform: Platform, versoPath: string, at: number): Promise<string | undefined> {
   try {
     const response = await platform.http.get(versoPath);
     if (response.status !== 200) return undefined;
@@ -179,7 +179,7 @@ export async function downloadTextFile(platform: Platform, versoPath: string, at
 }
 
 /** The kept text for `key` when it is a verse of the day; a bad one kept by an older version is dropped. */
-export async function checkCachedText(platform: Platform, key: string): Promise<string | undefined> {
+async function checkCachedText(platform: Platform, key: string): Promise<string | undefined> {
   try {
     const text = await platform.prefs.getString(key);
     if (text === undefined || isDailyVerseShaped(text)) return text;
@@ -199,7 +199,7 @@ async function storedAt(platform: Platform, key: string): Promise<number | undef
   }
 }
 
-export async function saveTextToCache(platform: Platform, key: string, text: string, at: number): Promise<void> {
+async function saveTextToCache(platform: Platform, key: string, text: string, at: number): Promise<void> {
   try {
     if (!(await platform.prefs.setString(key, text))) return platform.log.debug('Error saving cache: ', key);
     await platform.prefs.setInt(storedAtKey(key), at);

@@ -5,7 +5,7 @@ import { holdPictures, PICTURE_FADE, takeFirstPicture } from '../ui/firstScreen'
 import { prefersReducedMotion } from '../ui/motion';
 import { afterFrame } from '../ui/idle';
 
-export const REPLACEMENT_PICTURE = 'lib/assets/imgs/imgrepuesto1.webp';
+const REPLACEMENT_PICTURE = 'lib/assets/imgs/imgrepuesto1.webp';
 /** How long the header waits for its picture before it shows the replacement instead. */
 export const PICTURE_WAIT_MS = 6000;
 

@@ -21,12 +21,12 @@ export interface HistoryState {
   routes: (Route | null)[];
 }
 
-export function isOurState(state: unknown): state is Partial<HistoryState> {
+function isOurState(state: unknown): state is Partial<HistoryState> {
   return typeof state === 'object' && state !== null && typeof (state as Partial<HistoryState>).navDepth === 'number';
 }
 
 /** The stack depth a history entry stands for; 0 for an entry that is not ours. */
-export function depthOf(state: unknown): number {
+function depthOf(state: unknown): number {
   const depth = isOurState(state) ? state.navDepth : undefined;
   return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : 0;
 }

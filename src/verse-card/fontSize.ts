@@ -18,7 +18,7 @@ export function calculateFontSize(text: string): number {
 export type NarrowOffsets = readonly [number, number, number];
 
 /** The verse card's correction for narrow phones. */
-export const CARD_OFFSETS: NarrowOffsets = [3, 4, 5];
+const CARD_OFFSETS: NarrowOffsets = [3, 4, 5];
 /** The today header's, a step less. */
 export const HEADER_OFFSETS: NarrowOffsets = [2, 3, 4];
 
