@@ -35,17 +35,15 @@ async function openTimes(page, cdp, runs) {
  */
 async function tickTimes(page, cdp, runs) {
   await page.goto(new URL('#/plan/biblia-en-un-ano', page.url()).href);
-  const box = page.getByRole('list', { name: 'Días del plan' }).getByRole('checkbox').last();
+  // The first chapter of today's day, which the page opens at.
+  const box = page.locator('[aria-current="date"] input[type=checkbox]').first();
   await box.waitFor();
   const values = [];
   for (let i = 0; i < runs; i++) {
     const before = await box.isChecked();
     const known = await page.evaluate(() => [...window.__interactions.keys()]);
     await fingerTap(cdp, box);
-    await page.waitForFunction((checked) => {
-      const boxes = document.querySelectorAll('[aria-label="Días del plan"] input[type=checkbox]');
-      return boxes[boxes.length - 1].checked !== checked;
-    }, before);
+    await page.waitForFunction((checked) => document.querySelector('[aria-current="date"] input[type=checkbox]')?.checked !== checked, before);
     // The entry comes after the paint; give it two frames.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     const fresh = await page.evaluate((old) => [...window.__interactions].filter(([id]) => !old.includes(id)).map(([, d]) => d), known);
