@@ -1,6 +1,5 @@
 import { useLayoutEffect, useMemo } from 'preact/hooks';
 import { useAppValues } from '../shell/appValues';
-import { BackArrowIcon } from '../ui/icons';
 import { useCurrentEntry, useNavigator } from '../ui/navigation';
 import { useToast } from '../ui/toast';
 import { useVirtualList } from '../ui/virtualList';
@@ -8,6 +7,7 @@ import { planInfo, type PlanId } from './catalog';
 import { daysOf } from './days';
 import { ConfirmLeave } from './ConfirmLeave';
 import { PlanProgress } from './PlanProgress';
+import { PlanBar } from './PlanBar';
 import styles from './plans.module.css';
 import { currentDay, refOf, titleOf } from './rules';
 import { usePlans, useToday } from './usePlans';
@@ -38,12 +38,7 @@ export function PlanScreen({ id }: { id: PlanId }) {
 
   return (
     <div class={styles.page}>
-      <header class={styles.bar}>
-        <button type="button" class={styles.back} aria-label="Volver" onClick={() => entry.close()}>
-          <BackArrowIcon size={28} />
-        </button>
-        <h1 class={styles.title}>{info.name}</h1>
-      </header>
+      <PlanBar title={info.name} />
       <main class={styles.main}>
         {state.loaded && !plan && (
           <div class={styles.notRunning}>

@@ -1,15 +1,14 @@
-import { BackArrowIcon } from '../ui/icons';
-import { useCurrentEntry, useNavigator } from '../ui/navigation';
+import { useNavigator } from '../ui/navigation';
 import { useToast } from '../ui/toast';
 import { PLANS } from './catalog';
 import { daysOf } from './days';
+import { PlanBar } from './PlanBar';
 import styles from './plans.module.css';
 import { planStatus } from './rules';
 import { usePlans, useToday } from './usePlans';
 
 /** "Planes de lectura": every built-in plan, to start or to open. */
 export function PlansScreen() {
-  const entry = useCurrentEntry();
   const navigator = useNavigator();
   const toast = useToast();
   const today = useToday();
@@ -22,12 +21,7 @@ export function PlansScreen() {
 
   return (
     <div class={styles.page}>
-      <header class={styles.bar}>
-        <button type="button" class={styles.back} aria-label="Volver" onClick={() => entry.close()}>
-          <BackArrowIcon size={28} />
-        </button>
-        <h1 class={styles.title}>Planes de lectura</h1>
-      </header>
+      <PlanBar title="Planes de lectura" />
       <main class={styles.main}>
         <ul class={styles.plans} aria-label="Planes de lectura">
           {PLANS.map((plan, index) => {
