@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -58,8 +59,18 @@ function singleFileWorker(): Plugin {
 
 const NOT_PRECACHED = /^(content|node_modules)\/|\/node_modules\//;
 
+// Where this build writes its files, for hashing the precached ones (a test builds elsewhere than dist/).
+let outDir = 'dist';
+const builtFiles: Plugin = {
+  name: 'biblia-out-dir',
+  configResolved(resolved) {
+    outDir = resolve(resolved.root, resolved.build.outDir);
+  },
+};
+
 export default defineConfig({
   plugins: [
+    builtFiles,
     preact(),
     cspMeta(),
     // The word-search index, built from the chapter files (a precached file like the chapters).
@@ -83,7 +94,7 @@ export default defineConfig({
               .map((entry) =>
                 entry.url.endsWith('.pack')
                   ? entry
-                  : { ...entry, integrity: 'sha256-' + createHash('sha256').update(readFileSync(`dist/${entry.url}`)).digest('base64') },
+                  : { ...entry, integrity: 'sha256-' + createHash('sha256').update(readFileSync(resolve(outDir, entry.url))).digest('base64') },
               ),
           }),
         ],
