@@ -24,17 +24,29 @@ async function seed(page: Page, entries: string[], steps: Record<string, number>
 }
 
 /**
- * Every stored preference of ours, by key; the reading place, which any reading moves, and the times
- * the daily texts were downloaded (a fresh visit downloads them anew) left out.
+ * Every stored preference of ours, by key, decoded (a document's members in any order compare
+ * equal); the reading place, which any reading moves, and the times the daily texts were
+ * downloaded (a fresh visit downloads them anew) left out.
  */
-function storedPrefs(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() =>
-    Object.fromEntries(
+function storedPrefs(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const decode = (text: string): unknown => {
+      try {
+        const value = JSON.parse(text) as unknown;
+        if (value && typeof value === 'object' && 'v' in value && typeof value.v === 'string' && value.v.startsWith('{')) {
+          return { ...value, v: JSON.parse(value.v) as unknown };
+        }
+        return value;
+      } catch {
+        return text;
+      }
+    };
+    return Object.fromEntries(
       Object.keys(localStorage)
         .filter((key) => key.startsWith('biblia.prefs.') && key !== 'biblia.prefs.ultimaLectura' && !key.startsWith('biblia.prefs.guardadoEn:'))
-        .map((key) => [key, localStorage.getItem(key)!]),
-    ),
-  );
+        .map((key) => [key, decode(localStorage.getItem(key)!)]),
+    );
+  });
 }
 
 /** The stored document of saved verses and highlights. */
