@@ -66,6 +66,8 @@ test('highlighting Levítico 12:1 leaves Levítico 14:1, with the same words, pl
     await reader.expectChapter(chapter);
   }
   await expect(verseBox(page, SPOKE)).toHaveCSS('background-color', NONE);
+  // The reload is of the chapter turned to, once the address names it.
+  await expect.poll(() => decodeURIComponent(new URL(page.url()).hash)).toContain('Levítico 14');
   await page.reload();
   await reader.expectChapter('Levítico 14');
   await expect(reader.verse(1)).toHaveCSS('background-color', NONE);
