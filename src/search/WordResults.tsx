@@ -22,13 +22,13 @@ import {
   searchWholeFirst,
   wholeWordParts,
   wordMarker,
-  type TextRun,
   type WordAnswer,
   type WordIndex,
   type QueryPart,
   type WordMarker,
 } from './wordSearch';
 import { useRowWindow } from './rowWindow';
+import { snippet } from './snippet';
 import lists from './resultList.module.css';
 import styles from './WordResults.module.css';
 
@@ -47,28 +47,6 @@ const FILTERS: ReadonlyArray<[Testament, string]> = [
 export function formatCount(count: number): string {
   const digits = String(count).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   return digits + (count === 1 ? ' versículo' : ' versículos');
-}
-
-/** The verse's runs from a little before its first mark, so a mark deep in a long verse shows. */
-export function snippet(runs: readonly TextRun[], lead = 90): TextRun[] {
-  let offset = 0;
-  for (const run of runs) {
-    if (run.marked) break;
-    offset += run.text.length;
-  }
-  if (offset <= lead) return [...runs];
-  const text = runs.map((run) => run.text).join('');
-  // Start at a word a few words before the mark.
-  const cut = text.lastIndexOf(' ', offset - 30);
-  if (cut <= 0) return [...runs];
-  const out: TextRun[] = [{ text: '…', marked: false }];
-  let at = 0;
-  for (const run of runs) {
-    const end = at + run.text.length;
-    if (end > cut + 1) out.push({ text: run.text.slice(Math.max(0, cut + 1 - at)), marked: run.marked });
-    at = end;
-  }
-  return out;
 }
 
 interface WordResultsProps {

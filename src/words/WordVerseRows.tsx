@@ -4,6 +4,7 @@ import { usePlatform } from '../platform/context';
 import type { AssetReader } from '../platform/assets/types';
 import { peekChapter } from '../reader/assetCache';
 import { peekChapterVerses, readChapterVerses } from '../search/loaders';
+import { snippet } from '../search/snippet';
 import { useNavigator } from '../ui/navigation';
 import type { VirtualList } from '../ui/virtualList';
 import { markedRuns } from './verseWords';
@@ -45,28 +46,7 @@ function rowText(assets: AssetReader, linesOf: LinesOf, ordinal: number, number:
   const book = peekBookWords(assets, ref.book);
   if (line === undefined || !book) return { ref };
   const text = line.replace(/^[0-9]+ /, '');
-  return { ref, runs: shortened(markedRuns(text, verseSpans(book, ref.chapter, ref.verse!) ?? [], number)) };
-}
-
-/** The runs from a little before the first mark, so a mark late in a long verse shows in the row. */
-function shortened(runs: Array<{ text: string; marked: boolean }>): Array<{ text: string; marked: boolean }> {
-  let offset = 0;
-  for (const run of runs) {
-    if (run.marked) break;
-    offset += run.text.length;
-  }
-  if (offset <= LEAD * 2) return runs;
-  const text = runs.map((run) => run.text).join('');
-  const cut = text.lastIndexOf(' ', offset - LEAD);
-  if (cut <= 0) return runs;
-  const out = [{ text: '…', marked: false }];
-  let at = 0;
-  for (const run of runs) {
-    const end = at + run.text.length;
-    if (end > cut + 1) out.push({ text: run.text.slice(Math.max(0, cut + 1 - at)), marked: run.marked });
-    at = end;
-  }
-  return out;
+  return { ref, runs: snippet(markedRuns(text, verseSpans(book, ref.chapter, ref.verse!) ?? [], number), LEAD * 2, LEAD) };
 }
 
 interface WordVerseRowsProps {
